@@ -1,0 +1,50 @@
+import { registerLocaleData } from '@angular/common';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import localePt from '@angular/common/locales/pt';
+import {
+  ApplicationConfig,
+  DEFAULT_CURRENCY_CODE,
+  inject,
+  LOCALE_ID,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  withHashLocation,
+  withRouterConfig,
+} from '@angular/router';
+import { ActiveAccount } from './core/account/active-account';
+import { DeviceDatabase } from './core/db/device-database';
+import { TokenInterceptor } from './core/http/token.interceptor';
+import { routes } from './core/navigation/app.routes';
+import { BackButtonService } from './core/navigation/back-button.service';
+import { ReloadReuseStrategy } from './core/navigation/reload-reuse-strategy';
+import { providePlatform } from './core/platform/provide-platform';
+
+registerLocaleData(localePt);
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideRouter(
+      routes,
+      withHashLocation(),
+      withRouterConfig({ onSameUrlNavigation: 'reload', paramsInheritanceStrategy: 'always' }),
+    ),
+    { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },
+    provideHttpClient(withFetch(), withInterceptors([TokenInterceptor])),
+    providePlatform(),
+    { provide: LOCALE_ID, useValue: 'pt-BR' },
+    { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
+    // Start-up, in order, before the first address is resolved.
+    provideAppInitializer(() => {
+      void inject(DeviceDatabase)
+        .connection()
+        .catch((error: unknown) => console.error('device database', error));
+      inject(BackButtonService);
+      return inject(ActiveAccount).load();
+    }),
+  ],
+};

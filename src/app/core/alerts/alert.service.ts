@@ -1,0 +1,86 @@
+import { inject, Injectable } from '@angular/core';
+import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { serviceMessage } from '../http/failure-result';
+import { NATIVE_TOAST, ToastPosition } from '../platform/toast/native-toast.port';
+import { SimpleDialogComponent, SimpleDialogData } from './simple-dialog';
+import { ERROR_STYLE, NOTICE_STYLE, ToastStyle } from './toast-style';
+
+/** Anything `openCustomAlert` can word: a `FailureResult`, or an error with its own `message`. */
+export interface AlertableFailure {
+  status?: number | string;
+  data?: unknown;
+  message?: string;
+}
+
+const TOAST_MS = 4000;
+/** Said when a failure carries no text of its own. */
+export const GENERIC_FAILURE_TEXT = 'Não foi possível concluir a operação';
+
+/** Toasts, failure messages by HTTP status, alert dialogs and native toasts. */
+@Injectable({ providedIn: 'root' })
+export class alertService {
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly dialog = inject(MatDialog);
+  private readonly nativeToast = inject(NATIVE_TOAST);
+
+  /** A toast at the top for 4000 ms; `code` is a label that is not shown. */
+  openSimpleAlert(code: unknown, message: string | undefined, style: ToastStyle = NOTICE_STYLE): void {
+    void code;
+    this.snackBar.open(message ?? '', undefined, {
+      duration: TOAST_MS,
+      verticalPosition: 'top',
+      horizontalPosition: 'center',
+      panelClass: ['nv-toast', `nv-toast--${style}`],
+    });
+  }
+
+  /** Shows the message for a failed call, chosen by its HTTP status. */
+  openCustomAlert(failure: AlertableFailure): void {
+    const status = Number(failure.status);
+    switch (status) {
+      case -1:
+        return this.openSimpleAlert('ERRO', 'Verificar conexão com o servidor', ERROR_STYLE);
+      case 401:
+        return this.openSimpleAlert('ERRO', 'Usuário e/ou senha inválido', 'accent-2');
+      case 403:
+        return this.openSimpleAlert('ERRO', 'Acesso Restrito', 'accent-2');
+      case 404:
+        return this.openSimpleAlert('ERRO', serviceMessage(failure), 'warn-2');
+      case 413:
+        return this.openSimpleAlert('ERRO', 'Arquivo maior que 5mbts', 'accent-2');
+      case 422:
+        this.simpleDialog('Atenção', serviceMessage(failure) ?? '');
+        return;
+      case 500:
+        return this.openSimpleAlert('ERRO', 'Erro Interno', 'accent-2');
+      case 503:
+        return this.openSimpleAlert('ERRO', 'Erro interno no banco', 'accent-2');
+      default:
+        return this.openSimpleAlert('ERRO', failure.message || GENERIC_FAILURE_TEXT, 'accent-2');
+    }
+  }
+
+  /** An alert dialog over whatever is open; the text is shown as sanitised rich text. */
+  simpleDialog(title: string, text: string): MatDialogRef<SimpleDialogComponent> {
+    return this.dialog.open<SimpleDialogComponent, SimpleDialogData>(SimpleDialogComponent, {
+      data: { title, text },
+      autoFocus: 'dialog',
+    });
+  }
+
+  /**
+   * The phone's native toast (default 4000 ms, centred). In a plain browser the
+   * same message shows as a top toast.
+   */
+  simpleDeviceToast(message: string, duration?: number | string, position?: ToastPosition): void {
+    if (!this.nativeToast.available) {
+      this.openSimpleAlert('TOAST', message, ERROR_STYLE);
+      return;
+    }
+    const long = !duration || duration === 'long' || Number(duration) >= TOAST_MS;
+    void this.nativeToast
+      .show(message, long ? 'long' : 'short', position || 'center')
+      .catch((error: unknown) => console.error('native toast failed', error));
+  }
+}

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+
+export interface ConfirmDialogData {
+  title: string;
+  message?: string;
+  ok: string;
+  cancel: string;
+}
+
+/** A two-button question; closes with true for the first button. */
+@Component({
+  selector: 'nv-confirm-dialog',
+  imports: [MatDialogModule, MatButtonModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <h2 mat-dialog-title>{{ data.title }}</h2>
+    @if (data.message) {
+      <mat-dialog-content class="nv-pre-line">{{ data.message }}</mat-dialog-content>
+    }
+    <mat-dialog-actions align="end">
+      <button mat-button [mat-dialog-close]="false">{{ data.cancel }}</button>
+      <button mat-button [mat-dialog-close]="true" cdkFocusInitial>{{ data.ok }}</button>
+    </mat-dialog-actions>
+  `,
+})
+export class ConfirmDialogComponent {
+  protected readonly data = inject<ConfirmDialogData>(MAT_DIALOG_DATA);
+}

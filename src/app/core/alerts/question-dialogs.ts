@@ -1,0 +1,36 @@
+import { Injector } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { firstValueFrom } from 'rxjs';
+import type { ConfirmOptions, PromptOptions } from '../platform/dialogs/native-dialog.port';
+import { ConfirmDialogComponent, ConfirmDialogData } from './confirm-dialog';
+import { PromptDialogComponent } from './prompt-dialog';
+
+/** Asks a yes/no question; true for the first button. */
+export async function askConfirm(injector: Injector, options: ConfirmOptions): Promise<boolean> {
+  const ref = injector
+    .get(MatDialog)
+    .open<ConfirmDialogComponent, ConfirmDialogData, boolean>(ConfirmDialogComponent, {
+      data: toData(options),
+    });
+  return (await firstValueFrom(ref.afterClosed())) === true;
+}
+
+/** Asks for a text; null when cancelled or dismissed. */
+export async function askPrompt(injector: Injector, options: PromptOptions): Promise<string | null> {
+  const ref = injector
+    .get(MatDialog)
+    .open<PromptDialogComponent, ConfirmDialogData & { text?: string }, string | null>(
+      PromptDialogComponent,
+      { data: { ...toData(options), text: options.inputText } },
+    );
+  return (await firstValueFrom(ref.afterClosed())) ?? null;
+}
+
+function toData(options: ConfirmOptions): ConfirmDialogData {
+  return {
+    title: options.title,
+    message: options.message,
+    ok: options.okButtonTitle,
+    cancel: options.cancelButtonTitle,
+  };
+}

@@ -1,0 +1,9 @@
+/** The highlight of a toast: a theme colour with a hue. */
+export type ToastStyle = 'primary-2' | 'accent-2' | 'accent-3' | 'warn-2' | 'warn-3' | 'none';
+
+/** Confirmations. */
+export const CONFIRM_STYLE: ToastStyle = 'primary-2';
+/** Errors. */
+export const ERROR_STYLE: ToastStyle = 'warn-3';
+/** Notices. */
+export const NOTICE_STYLE: ToastStyle = 'accent-2';

@@ -1,0 +1,36 @@
+import { Routes } from '@angular/router';
+import { signInGuard } from './sign-in.guard';
+import { StateData } from './state-names';
+
+const data = (value: StateData): StateData => value;
+
+/**
+ * The top-level navigation states and the address rules; the children of `app`
+ * (the signed-in screens inside the shell) are declared in the shell's own routes.
+ */
+export const routes: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    data: data({ state: 'home' }),
+    loadComponent: () => import('../../home/home').then((m) => m.HomeComponent),
+  },
+  {
+    path: 'login',
+    data: data({ state: 'login' }),
+    loadComponent: () => import('../../login/login').then((m) => m.LoginComponent),
+  },
+  {
+    path: 'app/:codigo',
+    data: data({ state: 'app', requiresLogin: true }),
+    canActivate: [signInGuard],
+    loadChildren: () => import('../../layout/shell.routes').then((m) => m.shellRoutes),
+  },
+  {
+    path: 'event/:codigo',
+    data: data({ state: 'event', requiresLogin: true, footer: true }),
+    canActivate: [signInGuard],
+    loadComponent: () => import('../../layout/empty-screen').then((m) => m.EmptyScreenComponent),
+  },
+  { path: '**', redirectTo: '' },
+];

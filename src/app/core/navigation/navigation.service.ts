@@ -1,0 +1,174 @@
+import { inject, Injectable, signal } from '@angular/core';
+import {
+  ActivatedRouteSnapshot,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationExtras,
+  Router,
+} from '@angular/router';
+import { filter, Observable, Subject } from 'rxjs';
+import { ReloadRequest, ReloadScope } from './reload-request';
+import { APP_CHILD_PATHS, isAppChild, QUERY_PARAMS, StateData, StateName } from './state-names';
+
+/** Parameter values of a state; `dataModal` never appears in the address. */
+export interface StateParams {
+  codigo?: string;
+  new?: string | boolean;
+  list?: string;
+  dataModal?: unknown;
+  [name: string]: unknown;
+}
+
+export interface StateSnapshot {
+  name: StateName;
+  params: StateParams;
+  data: StateData;
+}
+
+/** A completed change of state. */
+export interface StateChange {
+  to: StateName;
+  toParams: StateParams;
+  toData: StateData;
+  from: StateName | null;
+  fromParams: StateParams;
+}
+
+export interface GoOptions {
+  /** Rebuild the target and its ancestors even where they are shown. */
+  reload?: boolean;
+  /** Rebuild only the screen, keeping the shell. */
+  reloadScreen?: boolean;
+  /** Take parameters the call does not name from the current state (default true). */
+  inherit?: boolean;
+}
+
+const INITIAL: StateSnapshot = { name: 'home', params: {}, data: { state: 'home' } };
+
+/** Navigation in the language of named states, over the router. */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private readonly router = inject(Router);
+  private readonly reloadRequest = inject(ReloadRequest);
+  private readonly currentState = signal<StateSnapshot>(INITIAL);
+  private readonly changeSubject = new Subject<StateChange>();
+  private entered = false;
+
+  /** The current state's name, parameters and route data. */
+  readonly current = this.currentState.asReadonly();
+  /** Completed state changes, delivered after the change is done. */
+  readonly changes$: Observable<StateChange> = this.changeSubject.asObservable();
+
+  constructor() {
+    this.router.events
+      .pipe(filter((event) => event instanceof NavigationEnd))
+      .subscribe(() => this.completeChange());
+    this.router.events
+      .pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError,
+        ),
+      )
+      .subscribe(() => (this.reloadRequest.scope = null));
+  }
+
+  /** Goes to a state by name. */
+  go(name: StateName, params: StateParams = {}, options: GoOptions = {}): Promise<boolean> {
+    const target = { ...this.inherited(name, options.inherit ?? true), ...params };
+    const scope: ReloadScope = options.reload ? 'all' : options.reloadScreen ? 'screen' : null;
+    return this.navigate(name, target, scope);
+  }
+
+  /** Enters the current state again with only `codigo`, rebuilding it (how dialogs refresh lists). */
+  reenter(codigo: string | undefined = this.currentState().params.codigo): Promise<boolean> {
+    return this.navigate(this.currentState().name, { codigo }, 'all');
+  }
+
+  /** Whether the current state is `name`. */
+  is(name: StateName): boolean {
+    return this.currentState().name === name;
+  }
+
+  private inherited(name: StateName, inherit: boolean): StateParams {
+    if (!inherit) {
+      return {};
+    }
+    const current = this.currentState();
+    const inheritedParams: StateParams = {};
+    if (isAppChild(name) && isAppChild(current.name)) {
+      inheritedParams.codigo = current.params.codigo;
+    }
+    if (name === current.name) {
+      for (const query of QUERY_PARAMS[name] ?? []) {
+        inheritedParams[query] = current.params[query];
+      }
+    }
+    return inheritedParams;
+  }
+
+  private navigate(name: StateName, params: StateParams, scope: ReloadScope): Promise<boolean> {
+    const extras: NavigationExtras = { queryParams: queryOf(name, params) };
+    if (name === 'event') {
+      extras.state = { dataModal: params.dataModal ?? null };
+    }
+    this.reloadRequest.scope = scope;
+    return this.router.navigate(commandsOf(name, params.codigo), extras);
+  }
+
+  private completeChange(): void {
+    const from = this.entered ? this.currentState() : null;
+    const to = this.readSnapshot();
+    this.entered = true;
+    this.currentState.set(to);
+    this.changeSubject.next({
+      to: to.name,
+      toParams: to.params,
+      toData: to.data,
+      from: from?.name ?? null,
+      fromParams: from?.params ?? {},
+    });
+  }
+
+  private readSnapshot(): StateSnapshot {
+    let route: ActivatedRouteSnapshot = this.router.routerState.snapshot.root;
+    while (route.firstChild) {
+      route = route.firstChild;
+    }
+    const data = route.data as StateData;
+    const params: StateParams = { ...route.params, ...route.queryParams };
+    if (data.state === 'event') {
+      const state = this.router.lastSuccessfulNavigation()?.extras.state;
+      params.dataModal = state?.['dataModal'] ?? null;
+    }
+    return { name: data.state ?? 'home', params, data: { ...data } };
+  }
+}
+
+function commandsOf(name: StateName, codigo: string | undefined): string[] {
+  if (isAppChild(name)) {
+    return codigo ? ['/app', codigo, APP_CHILD_PATHS[name]] : ['/'];
+  }
+  switch (name) {
+    case 'login':
+      return ['/login'];
+    case 'event':
+      return codigo ? ['/event', codigo] : ['/'];
+    default:
+      return ['/'];
+  }
+}
+
+function queryOf(name: StateName, params: StateParams): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const key of QUERY_PARAMS[name] ?? []) {
+    const value = params[key];
+    if (value !== undefined && value !== null && value !== '') {
+      query[key] = String(value);
+    }
+  }
+  return query;
+}

@@ -1,0 +1,14 @@
+import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { AppShellPort } from './app-shell.port';
+
+export class NativeAppShell implements AppShellPort {
+  onBackButton(listener: () => void): () => void {
+    const handle: Promise<PluginListenerHandle> = App.addListener('backButton', () => listener());
+    return () => void handle.then((registered) => registered.remove());
+  }
+
+  async exitApp(): Promise<void> {
+    await App.exitApp();
+  }
+}

@@ -1,0 +1,17 @@
+import { ConfirmOptions, NativeDialogPort, PromptOptions } from './native-dialog.port';
+
+export class FakeNativeDialog implements NativeDialogPort {
+  readonly asked: ConfirmOptions[] = [];
+  confirmAnswer = true;
+  promptAnswer: string | null = null;
+
+  async confirm(options: ConfirmOptions): Promise<boolean> {
+    this.asked.push(options);
+    return this.confirmAnswer;
+  }
+
+  async prompt(options: PromptOptions): Promise<string | null> {
+    this.asked.push(options);
+    return this.promptAnswer;
+  }
+}

@@ -1,0 +1,49 @@
+import { EnvironmentProviders, inject, makeEnvironmentProviders, Provider } from '@angular/core';
+import { detectPlatform } from './platform-info';
+import { APP_SHELL } from './app-shell/app-shell.port';
+import { WebAppShell } from './app-shell/app-shell.web';
+import { NativeAppShell } from './app-shell/app-shell.native';
+import { KEY_VALUE_STORAGE, SECURE_STORAGE } from './storage/key-value-storage.port';
+import { WebKeyValueStorage } from './storage/key-value-storage.web';
+import { NativePreferencesStorage, NativeSecureStorage } from './storage/key-value-storage.native';
+import { SQLITE } from './sqlite/sqlite.port';
+import { WebSqlite } from './sqlite/sqlite.web';
+import { NativeSqlite } from './sqlite/sqlite.native';
+import { NATIVE_TOAST } from './toast/native-toast.port';
+import { WebNativeToast } from './toast/native-toast.web';
+import { NativeToast } from './toast/native-toast.native';
+import { NATIVE_DIALOG } from './dialogs/native-dialog.port';
+import { WebNativeDialog } from './dialogs/native-dialog.web';
+import { NativeDialog } from './dialogs/native-dialog.native';
+import { STATUS_BAR } from './status-bar/status-bar.port';
+import { WebStatusBar } from './status-bar/status-bar.web';
+import { NativeStatusBar } from './status-bar/status-bar.native';
+import { KEYBOARD } from './keyboard/keyboard.port';
+import { WebKeyboard } from './keyboard/keyboard.web';
+import { NativeKeyboard } from './keyboard/keyboard.native';
+
+/** Binds every platform port to its phone or browser implementation. */
+export function providePlatform(native = detectPlatform().native): EnvironmentProviders {
+  const providers: Provider[] = native
+    ? [
+        { provide: APP_SHELL, useFactory: () => new NativeAppShell() },
+        { provide: KEY_VALUE_STORAGE, useFactory: () => new NativePreferencesStorage() },
+        { provide: SECURE_STORAGE, useFactory: () => new NativeSecureStorage() },
+        { provide: SQLITE, useFactory: () => new NativeSqlite(inject(SECURE_STORAGE)) },
+        { provide: NATIVE_TOAST, useFactory: () => new NativeToast() },
+        { provide: NATIVE_DIALOG, useFactory: () => new NativeDialog() },
+        { provide: STATUS_BAR, useFactory: () => new NativeStatusBar() },
+        { provide: KEYBOARD, useFactory: () => new NativeKeyboard() },
+      ]
+    : [
+        { provide: APP_SHELL, useFactory: () => new WebAppShell() },
+        { provide: KEY_VALUE_STORAGE, useFactory: () => new WebKeyValueStorage() },
+        { provide: SECURE_STORAGE, useFactory: () => new WebKeyValueStorage() },
+        { provide: SQLITE, useFactory: () => new WebSqlite() },
+        { provide: NATIVE_TOAST, useFactory: () => new WebNativeToast() },
+        { provide: NATIVE_DIALOG, useClass: WebNativeDialog },
+        { provide: STATUS_BAR, useFactory: () => new WebStatusBar() },
+        { provide: KEYBOARD, useFactory: () => new WebKeyboard() },
+      ];
+  return makeEnvironmentProviders(providers);
+}

@@ -1,0 +1,10 @@
+import { InjectionToken } from '@angular/core';
+
+/** The phone's status bar; absent in a plain browser. */
+export interface StatusBarPort {
+  readonly available: boolean;
+  /** The bar does not overlay the web view, its content is light, its background `color`. */
+  paint(color: string): Promise<void>;
+}
+
+export const STATUS_BAR = new InjectionToken<StatusBarPort>('STATUS_BAR');

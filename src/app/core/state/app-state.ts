@@ -1,0 +1,52 @@
+import { Injectable, computed, signal } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import { UserRecord } from '../user/user-record';
+
+/** A back action installed by the screen or dialog on top; the back key calls it. */
+export type BackAction = () => void;
+
+/**
+ * Application-wide state that outlives screens.
+ *
+ * Replacing `user` and changing it in place are two operations: a replacement is
+ * announced on `userReplaced$` (the shell saves the account and registers push on
+ * it); an in-place change only repaints what reads the signal.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppState {
+  private readonly userSignal = signal<UserRecord | null>(null, { equal: () => false });
+  private readonly replaced = new Subject<UserRecord | null>();
+
+  /** The signed-in person in the current condominium, or null. */
+  readonly user = this.userSignal.asReadonly();
+  readonly signedIn = computed(() => this.userSignal() !== null);
+  readonly userReplaced$: Observable<UserRecord | null> = this.replaced.asObservable();
+
+  /** The current back action (set by screens and dialogs; called by the back key). */
+  previwState: BackAction | null = null;
+
+  /** The device's push player id, as reported during this run; never stored by itself. */
+  playerId: string | undefined;
+
+  /** Whether the phone keeps more than one account; unset until first counted. */
+  readonly acessos = signal<boolean | undefined>(undefined);
+
+  /** First page sizes of the notice-board and occurrence lists, left by the shell. */
+  qtdInicialScrap: number | undefined;
+  qtdInicialOccurrence: number | undefined;
+
+  /** Makes another record (or none) the current `user`. */
+  replaceUser(record: UserRecord | null): void {
+    this.userSignal.set(record);
+    this.replaced.next(record);
+  }
+
+  /** Changes the current record in place and repaints its readers; no replacement is announced. */
+  updateUser(change: (record: UserRecord) => void): void {
+    const record = this.userSignal();
+    if (record) {
+      change(record);
+      this.userSignal.set(record);
+    }
+  }
+}

@@ -1,0 +1,73 @@
+import { Routes } from '@angular/router';
+import { provideDateFormat } from '../core/datepicker/provide-date-format';
+import { StateData } from '../core/navigation/state-names';
+import { LayoutComponent } from './layout';
+
+const data = (value: StateData): StateData => value;
+const emptyScreen = () => import('./empty-screen').then((m) => m.EmptyScreenComponent);
+
+/** The children of the abstract state `app`, inside the shell's layout. */
+export const shellRoutes: Routes = [
+  {
+    path: '',
+    component: LayoutComponent,
+    providers: [provideDateFormat()],
+    children: [
+      {
+        path: 'meusdados',
+        data: data({ state: 'meusDados', title: 'Meus Dados', footer: false }),
+        loadComponent: emptyScreen,
+      },
+      {
+        path: 'reception',
+        data: data({ state: 'reception', title: 'Portaria', footer: true }),
+        loadComponent: emptyScreen,
+      },
+      {
+        path: 'scrapbook',
+        data: data({ state: 'scrapbook', create: true, title: 'Mural de Recados', footer: true }),
+        loadComponent: emptyScreen,
+      },
+      {
+        path: 'occurrence',
+        data: data({ state: 'occurrence', create: 'all', title: 'Ocorrências', footer: true }),
+        loadComponent: emptyScreen,
+      },
+      {
+        path: 'appointment',
+        data: data({ state: 'agendamento', create: false, title: 'Agendamentos', footer: true }),
+        loadComponent: emptyScreen,
+      },
+      {
+        path: 'camera',
+        data: data({ state: 'camera', create: false, title: 'Câmeras', footer: true }),
+        loadComponent: emptyScreen,
+      },
+      {
+        path: 'key',
+        data: data({ state: 'key', create: false, title: 'Acessos', footer: true }),
+        loadComponent: emptyScreen,
+      },
+      {
+        path: 'dashboard',
+        data: data({ state: 'dashboard', title: 'Home', footer: true }),
+        loadComponent: emptyScreen,
+      },
+      {
+        path: 'correspondence',
+        data: data({ state: 'correspondence', title: 'Correspondências', footer: true, create: true }),
+        loadComponent: emptyScreen,
+      },
+      {
+        path: 'survey',
+        data: data({ state: 'survey', title: 'Enquetes', footer: true, create: true }),
+        loadComponent: emptyScreen,
+      },
+      {
+        path: 'security',
+        data: data({ state: 'security', title: 'Segurança', footer: true, create: false }),
+        loadComponent: emptyScreen,
+      },
+    ],
+  },
+];
