@@ -1,0 +1,85 @@
+import { APIRequestContext, request } from '@playwright/test';
+
+/** Address of the stand-in REST service the production build talks to in tests. */
+export const API_ORIGIN = `http://127.0.0.1:${process.env['E2E_API_PORT'] ?? 3190}`;
+
+export interface TestPerson {
+  login: string;
+  password: string;
+  grupoPessoa: string;
+  pessoaId: number;
+  usuarioId: number;
+}
+
+export interface TestCondominium {
+  codigo: string;
+  nome: string;
+  people: TestPerson[];
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  tenant: string | null;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+export interface PersonSeed {
+  login: string;
+  nome: string;
+  grupoPessoa: string;
+  password?: string;
+  withPhoto?: boolean;
+  extra?: Record<string, unknown>;
+}
+
+export interface CondominiumSeed {
+  nome?: string;
+  skin?: string;
+  withLogos?: boolean;
+  condominio?: Record<string, unknown>;
+  people?: PersonSeed[];
+  collections?: Record<string, Record<string, unknown>[]>;
+}
+
+/** The stand-in's control endpoint: fresh condominiums, the request log and faults. */
+export class StandIn {
+  private constructor(private readonly api: APIRequestContext) {}
+
+  static async connect(): Promise<StandIn> {
+    return new StandIn(await request.newContext({ baseURL: API_ORIGIN }));
+  }
+
+  async createCondominium(seed: CondominiumSeed = {}): Promise<TestCondominium> {
+    const answer = await this.api.post('/__control/condominiums', { data: seed });
+    return (await answer.json()) as TestCondominium;
+  }
+
+  async update(codigo: string, change: Record<string, unknown>): Promise<void> {
+    await this.api.patch(`/__control/condominiums/${codigo}`, { data: change });
+  }
+
+  async addPerson(codigo: string, person: PersonSeed): Promise<void> {
+    await this.api.post(`/__control/condominiums/${codigo}/people`, { data: person });
+  }
+
+  async requests(filter: { tenant?: string; path?: string; method?: string }): Promise<LoggedRequest[]> {
+    const answer = await this.api.get('/__control/requests', { params: filter });
+    return (await answer.json()) as LoggedRequest[];
+  }
+
+  /** Scripts the answer of `path` for `tenant`: a status, or `drop` (no answer at all). */
+  async fault(fault: { tenant: string; path: string; method?: string; status: number | 'drop'; body?: unknown; times?: number }): Promise<void> {
+    await this.api.post('/__control/faults', { data: fault });
+  }
+
+  async clearFaults(tenant: string): Promise<void> {
+    await this.api.delete('/__control/faults', { params: { tenant } });
+  }
+
+  async dispose(): Promise<void> {
+    await this.api.dispose();
+  }
+}

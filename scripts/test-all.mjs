@@ -1,0 +1,50 @@
+// Lint, unit tests, production build and end-to-end tests; ends with one line
+// "N passed, N failed" counting unit and end-to-end tests together.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const out = 'test-results';
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+const steps = [];
+function run(name, command, args, env = {}) {
+  console.log(`\n=== ${name} ===`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  steps.push({ name, ok: result.status === 0 });
+  return result.status === 0;
+}
+
+run('lint', 'npx', ['ng', 'lint']);
+run('stand-in types', 'npx', ['tsc', '-p', 'stand-in/tsconfig.json']);
+run('unit tests', 'npx', [
+  'ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${out}/unit.json`,
+]);
+const built = run('production build', 'npx', ['ng', 'build']);
+if (built) {
+  run('end-to-end tests', 'npx', ['playwright', 'test'], { E2E_JSON: `${out}/e2e.json` });
+}
+
+function readJson(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+}
+
+let passed = 0;
+let failed = 0;
+const unit = readJson(`${out}/unit.json`);
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += (unit.numFailedTests ?? 0);
+}
+const e2e = readJson(`${out}/e2e.json`);
+if (e2e?.stats) {
+  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+  failed += e2e.stats.unexpected ?? 0;
+}
+const broken = steps.filter((step) => !step.ok);
+if (broken.length) {
+  console.log(`\nFailed steps: ${broken.map((step) => step.name).join(', ')}`);
+  if (failed === 0) failed = broken.length;
+}
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(broken.length ? 1 : 0);

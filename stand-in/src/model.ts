@@ -1,0 +1,54 @@
+/** What the stand-in keeps for each condominium (one tenant of the REST service). */
+
+export type Json = Record<string, unknown>;
+
+export interface PersonAccount {
+  login: string;
+  password: string;
+  usuario: Json & { id: number; login: string };
+  pessoaDTO: Json & { id: number; grupoPessoa: string };
+  /** Further keys of GET /meusdados (eventoDTO, configPortasDTO, configCameras, lists...). */
+  extra: Json;
+  /** Push player ids registered by this person. */
+  players: string[];
+}
+
+export interface Condominium {
+  codigo: string;
+  /** Answer of GET /condominio. */
+  condominio: Json & { nome: string };
+  /** Answer of GET /skin. */
+  skin: { logoLoginApp: string; logoMenuApp: string; skin: string };
+  people: PersonAccount[];
+  /** Feature collections, by name (recados, ocorrencias...). */
+  collections: Record<string, Json[]>;
+  /** Next id per collection. */
+  sequence: number;
+}
+
+export interface Session {
+  token: string;
+  codigo: string;
+  login: string;
+}
+
+export interface LoggedRequest {
+  at: number;
+  method: string;
+  path: string;
+  query: Json;
+  tenant: string | null;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+export interface Fault {
+  tenant: string;
+  method?: string;
+  path: string;
+  /** An HTTP status to answer with, or `drop` to cut the connection. */
+  status: number | 'drop';
+  body?: unknown;
+  /** How many requests it answers; unlimited when absent. */
+  times?: number;
+}

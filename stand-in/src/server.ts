@@ -1,0 +1,64 @@
+import cors from '@fastify/cors';
+import Fastify, { FastifyInstance } from 'fastify';
+import { appSettings } from './config';
+import { header, StandInContext } from './context';
+import { accountRoutes } from './routes/account';
+import { authRoutes } from './routes/auth';
+import { controlRoutes } from './routes/control';
+import { summaryRoutes } from './routes/counts';
+import { Store } from './store';
+
+const LOGGED_HEADERS = ['authorization', 'tenant', 'x-player-id', 'content-type'];
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+
+export interface StandInOptions {
+  /** The address this server answers on, for the app's settings file. */
+  origin: string;
+  store?: Store;
+  logger?: boolean;
+}
+
+/** The REST service stand-in: every path the app calls, with the service's shapes. */
+export async function buildStandIn(options: StandInOptions): Promise<FastifyInstance> {
+  const store = options.store ?? new Store();
+  const ctx = new StandInContext(store);
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+
+  await app.register(cors, {
+    origin: (origin, done) => done(null, !origin || LOOPBACK_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'tenant', 'x-player-id', 'Content-Type'],
+    exposedHeaders: ['SessaoId'],
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith('/__control')) return;
+    const path = request.url.split('?')[0];
+    const tenant = header(request, 'tenant');
+    store.requests.push({
+      at: Date.now(),
+      method: request.method,
+      path,
+      query: request.query as Record<string, unknown>,
+      tenant,
+      headers: Object.fromEntries(LOGGED_HEADERS.map((name) => [name, header(request, name) ?? undefined])),
+      body: request.body,
+    });
+    const fault = store.takeFault(tenant, request.method, path);
+    if (fault?.status === 'drop') {
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault) {
+      return reply.code(fault.status).send(fault.body ?? { message: `Falha simulada ${fault.status}` });
+    }
+  });
+
+  app.get('/config.json', async () => appSettings(options.origin));
+
+  controlRoutes(app, ctx);
+  authRoutes(app, ctx);
+  accountRoutes(app, ctx);
+  summaryRoutes(app, ctx);
+  return app;
+}

@@ -1,0 +1,62 @@
+import { randomBytes } from 'node:crypto';
+import { Condominium, Fault, LoggedRequest, PersonAccount, Session } from './model';
+import { buildCondominium, buildPerson, CondominiumSeed, DEMO_CONDOMINIUMS, PersonSeed } from './seed';
+
+/** Everything the stand-in holds, in memory, for one run. */
+export class Store {
+  readonly condominiums = new Map<string, Condominium>();
+  readonly sessions = new Map<string, Session>();
+  readonly requests: LoggedRequest[] = [];
+  faults: Fault[] = [];
+  private created = 0;
+
+  constructor() {
+    for (const [codigo, seed] of Object.entries(DEMO_CONDOMINIUMS)) {
+      this.condominiums.set(codigo, buildCondominium(codigo, seed));
+    }
+  }
+
+  /** A fresh condominium with a code of its own, so tests never share state. */
+  createCondominium(seed: CondominiumSeed): Condominium {
+    const codigo = `T${++this.created}${randomBytes(2).toString('hex')}`.slice(0, 10);
+    const condominium = buildCondominium(codigo, seed);
+    this.condominiums.set(codigo, condominium);
+    return condominium;
+  }
+
+  condominium(codigo: string | undefined | null): Condominium | undefined {
+    return codigo ? this.condominiums.get(codigo) : undefined;
+  }
+
+  person(condominium: Condominium, login: string): PersonAccount | undefined {
+    return condominium.people.find((each) => each.login.toLowerCase() === login.toLowerCase());
+  }
+
+  openSession(codigo: string, login: string): Session {
+    const session = { token: randomBytes(24).toString('base64url'), codigo, login };
+    this.sessions.set(session.token, session);
+    return session;
+  }
+
+  /** Takes the fault that matches a request, counting its use. */
+  takeFault(tenant: string | null, method: string, path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (each) =>
+        each.tenant === tenant && each.path === path && (!each.method || each.method === method),
+    );
+    if (fault && fault.times !== undefined && --fault.times <= 0) {
+      this.faults = this.faults.filter((each) => each !== fault);
+    }
+    return fault;
+  }
+
+  addPerson(condominium: Condominium, seed: PersonSeed): PersonAccount {
+    const account = buildPerson(seed, condominium.people.length);
+    condominium.people.push(account);
+    return account;
+  }
+
+  nextId(condominium: Condominium): number {
+    return condominium.sequence++;
+  }
+}
