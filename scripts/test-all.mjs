@@ -8,6 +8,13 @@ rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
 const steps = [];
+
+/** Debian's chromium (or CHROME_BIN); tests never download a browser. */
+function chromiumPath() {
+  if (process.env.CHROME_BIN) return process.env.CHROME_BIN;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  return found.stdout.trim();
+}
 function run(name, command, args, env = {}) {
   console.log(`\n=== ${name} ===`);
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -20,6 +27,11 @@ run('stand-in types', 'npx', ['tsc', '-p', 'stand-in/tsconfig.json']);
 run('unit tests', 'npx', [
   'ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${out}/unit.json`,
 ]);
+const browserSpecs = spawnSync('sh', ['-c', 'find src -name "*.browser.spec.ts" | head -1'], { encoding: 'utf8' });
+if (browserSpecs.stdout.trim()) run('browser component tests', 'npx', [
+  'ng', 'run', 'nerova:test-browser', '--watch=false', '--reporters=default', '--reporters=json',
+  `--output-file=${out}/browser.json`,
+], { CHROME_BIN: chromiumPath() });
 const built = run('production build', 'npx', ['ng', 'build']);
 if (built) {
   run('end-to-end tests', 'npx', ['playwright', 'test'], { E2E_JSON: `${out}/e2e.json` });
@@ -31,10 +43,10 @@ function readJson(path) {
 
 let passed = 0;
 let failed = 0;
-const unit = readJson(`${out}/unit.json`);
-if (unit) {
-  passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0);
+for (const file of ['unit.json', 'browser.json']) {
+  const report = readJson(`${out}/${file}`);
+  passed += report?.numPassedTests ?? 0;
+  failed += report?.numFailedTests ?? 0;
 }
 const e2e = readJson(`${out}/e2e.json`);
 if (e2e?.stats) {
