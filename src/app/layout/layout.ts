@@ -1,27 +1,28 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MatSidenavModule } from '@angular/material/sidenav';
 import { RouterOutlet } from '@angular/router';
-import { MatToolbarModule } from '@angular/material/toolbar';
-import { NavigationService } from '../core/navigation/navigation.service';
+import { AppController } from './app-controller';
+import { footerController } from './footer/footer';
+import { SideMenu } from './sidenav/side-menu';
+import { sidenavController } from './sidenav/sidenav';
+import { toolbarController } from './toolbar/toolbar';
 
-/** The frame of every signed-in screen. */
+/**
+ * The frame of every signed-in screen but the emergency event: the side menu
+ * (handle `left`), the toolbar (`#aside`), the content (`#view`) and the footer
+ * (`#footer`). Built again with the shell on nearly every navigation.
+ */
 @Component({
   selector: 'nv-layout',
-  imports: [RouterOutlet, MatToolbarModule],
+  imports: [RouterOutlet, MatSidenavModule, toolbarController, sidenavController, footerController],
+  providers: [AppController],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <div id="aside">
-      <mat-toolbar class="toolbarPrincipal"><h1 class="nv-title">{{ title() }}</h1></mat-toolbar>
-    </div>
-    <main id="view" class="nerovaContent"><router-outlet /></main>
-  `,
-  styles: `
-    :host { display: flex; flex-direction: column; height: 100%; }
-    .toolbarPrincipal { background: var(--nv-primary-500); color: var(--nv-primary-900); }
-    .nv-title { font-size: 20px; font-weight: 500; margin: 0; }
-    .nerovaContent { flex: 1 1 auto; overflow-y: auto; }
-  `,
+  templateUrl: './layout.html',
+  styleUrl: './layout.scss',
 })
 export class LayoutComponent {
-  private readonly navigation = inject(NavigationService);
-  protected readonly title = computed(() => this.navigation.current().data.title ?? '');
+  protected readonly appcontroller = inject(AppController);
+  protected readonly wide = inject(SideMenu).wide;
+  protected readonly dashboard = this.appcontroller.dashboard;
+  protected readonly camera = this.appcontroller.camera;
 }

@@ -51,7 +51,7 @@ export const shellRoutes: Routes = [
       {
         path: 'dashboard',
         data: data({ state: 'dashboard', title: 'Home', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../dashboard/dashboard').then((m) => m.DashboardController),
       },
       {
         path: 'correspondence',

@@ -30,7 +30,13 @@ export const routes: Routes = [
     path: 'event/:codigo',
     data: data({ state: 'event', requiresLogin: true, footer: true }),
     canActivate: [signInGuard],
-    loadComponent: () => import('../../layout/empty-screen').then((m) => m.EmptyScreenComponent),
+    loadComponent: () => import('../../layout/event-frame').then((m) => m.EventFrameComponent),
+    children: [
+      {
+        path: '',
+        loadComponent: () => import('../../layout/empty-screen').then((m) => m.EmptyScreenComponent),
+      },
+    ],
   },
   { path: '**', redirectTo: '' },
 ];

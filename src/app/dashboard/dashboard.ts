@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { alertService } from '../core/alerts/alert.service';
+import { isFailure } from '../core/http/failure-result';
+import { NavigationService } from '../core/navigation/navigation.service';
+import { AppState } from '../core/state/app-state';
+import { PictureController } from '../shared/picture/picture';
+import { SvgIconComponent } from '../shared/svg-icon';
+import { DashboardTile, dashboardTiles } from './dashboard-tiles';
+import { dashboardService } from './dashboard.service';
+
+const HEADER_TEXT_MAX = 45;
+
+/** The home screen: the person and the condominium, and one tile per feature offered. */
+@Component({
+  selector: 'nv-dashboard',
+  imports: [PictureController, SvgIconComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './dashboard.html',
+  styleUrl: './dashboard.scss',
+})
+export class DashboardController {
+  private readonly appState = inject(AppState);
+  private readonly navigation = inject(NavigationService);
+  private readonly codigo: string | undefined = inject(ActivatedRoute).snapshot.params['codigo'];
+
+  readonly tiles = computed(() => dashboardTiles(this.appState.user()));
+  protected readonly firstName = computed(() =>
+    (this.appState.user()?.pessoaDTO?.primeiroNome ?? '').slice(0, HEADER_TEXT_MAX),
+  );
+  protected readonly condominium = computed(() => (this.appState.user()?.nome ?? '').slice(0, HEADER_TEXT_MAX));
+
+  constructor() {
+    const alerts = inject(alertService);
+    void inject(dashboardService)
+      .getHome()
+      .then((answer) => {
+        if (isFailure(answer)) {
+          alerts.openCustomAlert(answer);
+        }
+      });
+  }
+
+  /** Opens the tile's screen with a reload; an event tile hands its entry to the event screen. */
+  open(tile: DashboardTile): void {
+    if (!tile.target) {
+      return;
+    }
+    if (tile.target === 'event') {
+      void this.navigation.go('event', { codigo: this.codigo, dataModal: tile.dataModal }, { reload: true });
+    } else {
+      void this.navigation.go(tile.target, {}, { reload: true });
+    }
+  }
+}

@@ -1,0 +1,31 @@
+import { FailureResult, isFailure } from '../core/http/failure-result';
+import { PageResult } from '../shared/page-result';
+
+/** The empty-list line of the notice-board and occurrence lists. */
+export const NO_RECORDS = 'Nenhum registro encontrado';
+
+/** Unset until a count is known; then true when there are rows, else the empty-list line. */
+export type CountHint = true | typeof NO_RECORDS | undefined;
+
+/** Largest first page of the lists. */
+const FIRST_PAGE_MAX = 25;
+
+/**
+ * The first page size that a count answer leaves. The totals are hints: a
+ * failed count keeps the last good size, so a list never hides its rows
+ * because the count could not be read.
+ */
+export function firstPageSize(answer: PageResult | FailureResult, lastGood: number | undefined): number | undefined {
+  if (isFailure(answer)) {
+    return lastGood;
+  }
+  const total = Number(answer.totalElements);
+  return Number.isFinite(total) && total > 0 ? Math.min(Math.floor(total), FIRST_PAGE_MAX) : 0;
+}
+
+export function countHint(size: number | undefined): CountHint {
+  if (size === undefined) {
+    return undefined;
+  }
+  return size > 0 ? true : NO_RECORDS;
+}
