@@ -1,0 +1,185 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { createEnvironmentInjector, EnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
+import { ActiveAccount } from '../core/account/active-account';
+import { appService } from '../core/account/app.service';
+import { fileSettings } from '../core/files/file-settings';
+import { StateName } from '../core/navigation/state-names';
+import { KEY_VALUE_STORAGE, SECURE_STORAGE } from '../core/platform/storage/key-value-storage.port';
+import { FakeKeyValueStorage } from '../core/platform/storage/key-value-storage.fake';
+import { AppState } from '../core/state/app-state';
+import { AppController } from './app-controller';
+import { NO_RECORDS } from './shell-counts';
+import { aUser } from './user.fixture';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+function routeFor(state: StateName) {
+  const leaf = { data: { state }, params: { codigo: '1001' }, firstChild: null };
+  return { snapshot: { data: {}, params: {}, firstChild: leaf } };
+}
+
+describe('AppController', () => {
+  let state: AppState;
+  let http: HttpTestingController;
+  let accounts: {
+    setUser: ReturnType<typeof vi.fn>;
+    getOneSignalFlag: ReturnType<typeof vi.fn>;
+    setOneSignal: ReturnType<typeof vi.fn>;
+    grupAdjustments: (code: string) => string;
+  };
+  const builds: EnvironmentInjector[] = [];
+
+  function build(stateName: StateName = 'dashboard'): AppController {
+    const injector = createEnvironmentInjector(
+      [AppController, { provide: ActivatedRoute, useValue: routeFor(stateName) }],
+      TestBed.inject(EnvironmentInjector),
+    );
+    builds.push(injector);
+    return injector.get(AppController);
+  }
+
+  /** Answers the two count requests of one build. */
+  async function answerCounts(scrap: number | 'fail', occurrences: number | 'fail'): Promise<void> {
+    for (const [path, answer] of [
+      ['/recados/all', scrap],
+      ['/ocorrencias/all', occurrences],
+    ] as const) {
+      const request = http.expectOne((each) => each.url.endsWith(path));
+      expect([request.request.params.get('page'), request.request.params.get('size')]).toEqual(['1', '1']);
+      if (answer === 'fail') {
+        request.flush({ message: 'falhou' }, { status: 500, statusText: 'Erro' });
+      } else {
+        request.flush({ content: [], totalPages: answer, totalElements: answer });
+      }
+    }
+    await settle();
+  }
+
+  beforeEach(async () => {
+    accounts = {
+      setUser: vi.fn().mockResolvedValue({}),
+      getOneSignalFlag: vi.fn().mockResolvedValue('player-1'),
+      setOneSignal: vi.fn().mockResolvedValue(true),
+      grupAdjustments: (code: string) => (code === 'SINDICO' ? 'Síndico' : 'Usuário'),
+    };
+    const storage = new FakeKeyValueStorage();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: appService, useValue: accounts },
+        { provide: fileSettings, useValue: { avatarAdjustments: (v: string | null) => (v && !v.startsWith('data:') ? `data:image/png;base64,${v}` : v) } },
+        { provide: KEY_VALUE_STORAGE, useValue: storage },
+        { provide: SECURE_STORAGE, useValue: storage },
+      ],
+    });
+    state = TestBed.inject(AppState);
+    http = TestBed.inject(HttpTestingController);
+    await TestBed.inject(ActiveAccount).activate('stored-token', 'STORED');
+  });
+
+  afterEach(() => {
+    builds.splice(0).forEach((injector) => injector.destroy());
+  });
+
+  it('knows the state it was built for', () => {
+    const dashboard = build('dashboard');
+    const camera = build('camera');
+    expect([dashboard.dashboard, dashboard.camera, camera.dashboard, camera.camera]).toEqual([true, false, false, true]);
+    expect(camera.state.params.codigo).toBe('1001');
+  });
+
+  it('does nothing when user is replaced by nothing, nor for the record current at build', async () => {
+    state.replaceUser(aUser());
+    build();
+    state.replaceUser(null);
+    await settle();
+    expect(accounts.setUser).not.toHaveBeenCalled();
+    expect(accounts.getOneSignalFlag).not.toHaveBeenCalled();
+  });
+
+  it('saves each replacement once, without skin text, under the code and token the record was fetched for', async () => {
+    build();
+    const record = aUser({ accesses: { tenant: '1001', token: 'token-1001' } }, { foto: 'iVBORw0', grupoPessoa: 'SINDICO' });
+    state.replaceUser(record);
+    state.replaceUser(record);
+    await settle();
+
+    expect(accounts.setUser).toHaveBeenCalledTimes(2);
+    expect(accounts.setUser.mock.calls[0]).toEqual(['1001', record.usuario, record, 'token-1001']);
+    expect(record.pessoaDTO.foto).toBe('data:image/png;base64,iVBORw0');
+    expect(record.grupoSidenav).toBe('Síndico');
+    expect(record.accesses).toEqual({ tenant: '1001', token: 'token-1001' });
+  });
+
+  it('takes the stored account for a record that carries no accesses', async () => {
+    build();
+    const record = aUser();
+    state.replaceUser(record);
+    await settle();
+    expect(record.accesses).toEqual({ tenant: 'STORED', token: 'stored-token' });
+    expect(accounts.setUser.mock.calls[0]).toEqual(['STORED', record.usuario, record, 'stored-token']);
+  });
+
+  it('starts push registration when the row has no player, else keeps the stored player in user', async () => {
+    build();
+    accounts.getOneSignalFlag.mockResolvedValueOnce('0');
+    state.replaceUser(aUser({ appNotificationConfig: { appId: 'app-77' } }));
+    await settle();
+    expect(accounts.setOneSignal).toHaveBeenCalledExactlyOnceWith('app-77');
+
+    const registered = aUser();
+    state.replaceUser(registered);
+    await settle();
+    expect(accounts.setOneSignal).toHaveBeenCalledTimes(1);
+    expect(registered.oneSignal).toBe('player-1');
+  });
+
+  it('starts nothing when the player cannot be read, and ignores failed saves and registrations', async () => {
+    build();
+    accounts.setUser.mockRejectedValue(new Error('store'));
+    accounts.getOneSignalFlag.mockRejectedValueOnce(new Error('store')).mockResolvedValueOnce('0');
+    accounts.setOneSignal.mockRejectedValue(new Error('refused'));
+    state.replaceUser(aUser());
+    await settle();
+    expect(accounts.setOneSignal).not.toHaveBeenCalled();
+    state.replaceUser(aUser());
+    await settle();
+    expect(accounts.setOneSignal).toHaveBeenCalledTimes(1);
+  });
+
+  it('handles a replacement once however many times the shell was built before', async () => {
+    for (let visit = 0; visit < 10; visit++) {
+      builds.splice(0).forEach((injector) => injector.destroy());
+      build();
+    }
+    state.replaceUser(aUser());
+    await settle();
+    expect(accounts.setUser).toHaveBeenCalledTimes(1);
+    expect(accounts.getOneSignalFlag).toHaveBeenCalledTimes(1);
+    http.match(() => true);
+  });
+
+  it('counts notices and occurrences on each build and keeps the first page sizes', async () => {
+    const first = build();
+    expect([first.temScrap(), first.temOccurrence()]).toEqual([undefined, undefined]);
+    await answerCounts(7, 300);
+    expect([first.temScrap(), state.qtdInicialScrap]).toEqual([true, 7]);
+    expect([first.temOccurrence(), state.qtdInicialOccurrence]).toEqual([true, 25]);
+
+    const second = build();
+    await answerCounts(0, 'fail');
+    expect([second.temScrap(), state.qtdInicialScrap]).toEqual([NO_RECORDS, 0]);
+    // A failed count is a missing hint, not an empty list.
+    expect([second.temOccurrence(), state.qtdInicialOccurrence]).toEqual([true, 25]);
+  });
+
+  it('leaves the hint unset when the first count of the run fails', async () => {
+    const shell = build();
+    await answerCounts('fail', 'fail');
+    expect([shell.temScrap(), state.qtdInicialScrap, shell.temOccurrence()]).toEqual([undefined, undefined, undefined]);
+  });
+});
