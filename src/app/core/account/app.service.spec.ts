@@ -89,7 +89,10 @@ describe('appService', () => {
 
   const oneSignalOf = (each: UserRecord) => store.getOneSignalFlag(each);
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
 
   describe('saving accounts', () => {
     it('keeps secrets out of the stored row and leaves the caller\'s record as it was', async () => {
