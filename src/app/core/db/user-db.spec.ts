@@ -93,12 +93,15 @@ describe('userDB', () => {
 
     it('keeps the version when a step fails, and tries the same step at the next open', async () => {
       // A column that already exists makes the step fail.
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await db.execute({ sql: BASE_TABLE.replace('timestamp REAL,', `timestamp REAL, OneSignal TEXT,`) });
 
       await expect(store.openDB()).resolves.toBe(true);
       expect(await version()).toBe('');
       await store.openDB();
       expect(await version()).toBe('');
+      expect(warn).toHaveBeenCalledTimes(2);
+      warn.mockRestore();
     });
 
     it('runs opens requested together one after the other, each taking its own step', async () => {
