@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
+import { appService } from '../core/account/app.service';
 import { alertService } from '../core/alerts/alert.service';
 import { api } from '../core/http/api-url';
 import { NavigationService } from '../core/navigation/navigation.service';
@@ -26,6 +27,7 @@ describe('DashboardController', () => {
         { provide: NavigationService, useValue: navigation },
         { provide: alertService, useValue: alerts },
         { provide: pictureService, useValue: {} },
+        { provide: appService, useValue: {} },
         { provide: ActivatedRoute, useValue: { snapshot: { params: { codigo: '1001' } } } },
       ],
     });

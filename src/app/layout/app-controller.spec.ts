@@ -10,6 +10,15 @@ import { StateName } from '../core/navigation/state-names';
 import { KEY_VALUE_STORAGE, SECURE_STORAGE } from '../core/platform/storage/key-value-storage.port';
 import { FakeKeyValueStorage } from '../core/platform/storage/key-value-storage.fake';
 import { AppState } from '../core/state/app-state';
+import { alertService } from '../core/alerts/alert.service';
+import { userDB } from '../core/db/user-db';
+import { api } from '../core/http/api-url';
+import { NavigationService } from '../core/navigation/navigation.service';
+import { PLATFORM_INFO } from '../core/platform/platform-info';
+import { FakePush } from '../core/platform/push/push.fake';
+import { PUSH } from '../core/platform/push/push.port';
+import { FakeSqlite } from '../core/platform/sqlite/sqlite.fake';
+import { SQLITE } from '../core/platform/sqlite/sqlite.port';
 import { AppController } from './app-controller';
 import { NO_RECORDS } from './shell-counts';
 import { aUser } from './user.fixture';
@@ -181,5 +190,55 @@ describe('AppController', () => {
     const shell = build();
     await answerCounts('fail', 'fail');
     expect([shell.temScrap(), state.qtdInicialScrap, shell.temOccurrence()]).toEqual([undefined, undefined, undefined]);
+  });
+});
+
+describe('AppController with the account store', () => {
+  it('saves every replacement with the skin cache back to "0" and lets one registration run at a time', async () => {
+    const push = new FakePush(true);
+    const storage = new FakeKeyValueStorage();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: SQLITE, useValue: new FakeSqlite() },
+        { provide: PUSH, useValue: push },
+        { provide: PLATFORM_INFO, useValue: { native: true, os: 'android' } },
+        { provide: KEY_VALUE_STORAGE, useValue: storage },
+        { provide: SECURE_STORAGE, useValue: storage },
+        { provide: NavigationService, useValue: { go: vi.fn(), current: () => ({ params: {} }) } },
+        { provide: alertService, useValue: {} },
+        { provide: fileSettings, useValue: { avatarAdjustments: (v: unknown) => v } },
+        { provide: ActivatedRoute, useValue: routeFor('dashboard') },
+        AppController,
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const accounts = TestBed.inject(appService);
+    const store = TestBed.inject(userDB);
+    const state = TestBed.inject(AppState);
+    await TestBed.inject(ActiveAccount).activate('token-1001', '1001');
+    const record = () => aUser({ accesses: { tenant: '1001', token: 'token-1001' } });
+    await store.openDB(); // the schema takes one step per open
+    await accounts.setUser('1001', record().usuario, record(), 'token-1001', '{"skin":"VERDE"}');
+    TestBed.inject(AppController);
+    const idle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+    state.replaceUser(record());
+    await idle();
+    state.replaceUser(record());
+    await idle();
+    expect(await store.getCustomSkinFlag(record())).toBe('0');
+    expect(push.idRequests).toBe(1);
+
+    push.answer('player-9');
+    await vi.waitFor(() => http.expectOne(api('/usuarios/appplayer')).flush({}));
+    await vi.waitFor(async () => expect(await store.getOneSignalFlag(record())).toBe('player-9'));
+
+    const registered = record();
+    state.replaceUser(registered);
+    await idle();
+    expect(push.idRequests).toBe(1);
+    expect(registered.oneSignal).toBe('player-9');
   });
 });

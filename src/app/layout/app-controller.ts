@@ -66,12 +66,13 @@ export class AppController {
     this.accounts.setUser(tenant ?? '', record.usuario, record, token ?? '').catch(ignore);
     this.accounts.getOneSignalFlag(record).then(
       (flag) => {
+        if (flag === undefined) {
+          return;
+        }
+        record.oneSignal = flag;
         if (flag === '0') {
-          // The account service lets one registration run at a time.
+          // The account service runs one registration at a time; a second call joins it.
           this.accounts.setOneSignal(this.appState.user()?.appNotificationConfig?.appId).catch(ignore);
-        } else if (flag !== undefined) {
-          record.oneSignal = flag;
-          this.repaint(record);
         }
       },
       ignore,

@@ -1,7 +1,12 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouteReuseStrategy, withRouterConfig } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { firstValueFrom, take, toArray } from 'rxjs';
+import { providePlatform } from '../platform/provide-platform';
+import { FakeSqlite } from '../platform/sqlite/sqlite.fake';
+import { SQLITE } from '../platform/sqlite/sqlite.port';
 import { AppState } from '../state/app-state';
 import { UserRecord } from '../user/user-record';
 import { routes } from './app.routes';
@@ -17,6 +22,11 @@ describe('NavigationService', () => {
       providers: [
         provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'reload', paramsInheritanceStrategy: 'always' })),
         { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },
+        // The routes build the real shell, which counts lists and reads the account store.
+        providePlatform(false),
+        { provide: SQLITE, useValue: new FakeSqlite() },
+        provideHttpClient(),
+        provideHttpClientTesting(),
       ],
     });
     await RouterTestingHarness.create();
