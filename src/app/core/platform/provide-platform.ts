@@ -21,6 +21,12 @@ import { NativeStatusBar } from './status-bar/status-bar.native';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { WebKeyboard } from './keyboard/keyboard.web';
 import { NativeKeyboard } from './keyboard/keyboard.native';
+import { GEOLOCATION } from './geolocation/geolocation.port';
+import { WebGeolocation } from './geolocation/geolocation.web';
+import { NativeGeolocation } from './geolocation/geolocation.native';
+import { LOCATION_DIAGNOSTICS } from './location-diagnostics/location-diagnostics.port';
+import { WebLocationDiagnostics } from './location-diagnostics/location-diagnostics.web';
+import { NativeLocationDiagnostics } from './location-diagnostics/location-diagnostics.native';
 
 /** Binds every platform port to its phone or browser implementation. */
 export function providePlatform(native = detectPlatform().native): EnvironmentProviders {
@@ -34,6 +40,8 @@ export function providePlatform(native = detectPlatform().native): EnvironmentPr
         { provide: NATIVE_DIALOG, useFactory: () => new NativeDialog() },
         { provide: STATUS_BAR, useFactory: () => new NativeStatusBar() },
         { provide: KEYBOARD, useFactory: () => new NativeKeyboard() },
+        { provide: GEOLOCATION, useFactory: () => new NativeGeolocation() },
+        { provide: LOCATION_DIAGNOSTICS, useFactory: () => new NativeLocationDiagnostics() },
       ]
     : [
         { provide: APP_SHELL, useFactory: () => new WebAppShell() },
@@ -44,6 +52,8 @@ export function providePlatform(native = detectPlatform().native): EnvironmentPr
         { provide: NATIVE_DIALOG, useClass: WebNativeDialog },
         { provide: STATUS_BAR, useFactory: () => new WebStatusBar() },
         { provide: KEYBOARD, useFactory: () => new WebKeyboard() },
+        { provide: GEOLOCATION, useFactory: () => new WebGeolocation() },
+        { provide: LOCATION_DIAGNOSTICS, useFactory: () => new WebLocationDiagnostics() },
       ];
   return makeEnvironmentProviders(providers);
 }
