@@ -165,6 +165,25 @@ describe('geolocationService', () => {
       expect(toasts).toEqual([(error as PositionError).message]);
     });
 
+    it('stops waiting, silently, when its screen aborts the request', async () => {
+      vi.useFakeTimers();
+      const service = setup('android');
+      geolocation.fix = 'never';
+      const controller = new AbortController();
+      const outcome = service.getCord(controller.signal).catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(1000);
+      controller.abort();
+      expect(((await outcome) as DOMException).name).toBe('AbortError');
+      expect(vi.getTimerCount()).toBe(0);
+      await vi.advanceTimersByTimeAsync(POSITION_DEADLINE_MS);
+      expect(toasts).toEqual([]);
+
+      const before = new AbortController();
+      before.abort();
+      await expect(service.getCord(before.signal)).rejects.toMatchObject({ name: 'AbortError' });
+      expect(toasts).toEqual([]);
+    });
+
     it('a platform error that is not a PositionError still reaches the person in Portuguese', async () => {
       const service = setup('android');
       geolocation.fix = new Error('There was en error trying to obtain the location.');

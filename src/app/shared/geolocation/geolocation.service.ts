@@ -59,31 +59,49 @@ export class geolocationService {
     return switchedOn(await this.diagnostics.isLocationServicesEnabled());
   }
 
-  /** One fix; a refused, unavailable or late fix rejects with a `PositionError`. */
-  getCurrentPosition(): Promise<DevicePosition> {
+  /**
+   * One fix; a refused, unavailable or late fix rejects with a `PositionError`.
+   * A screen that goes away aborts its `signal`: the request then rejects with
+   * an `AbortError` at once and its later answer is dropped.
+   */
+  getCurrentPosition(signal?: AbortSignal): Promise<DevicePosition> {
     return new Promise((resolve, reject) => {
+      if (signal?.aborted) return reject(aborted());
       const deadline = setTimeout(() => reject(new PositionError('TIMEOUT')), POSITION_DEADLINE_MS);
+      const settle = () => {
+        clearTimeout(deadline);
+        signal?.removeEventListener('abort', abort);
+      };
+      const abort = () => {
+        settle();
+        reject(aborted());
+      };
+      signal?.addEventListener('abort', abort, { once: true });
       this.geolocation
         .getCurrentPosition({ timeout: POSITION_TIMEOUT_MS })
         .then(resolve, (error: unknown) =>
           reject(error instanceof PositionError ? error : new PositionError('POSITION_UNAVAILABLE', error)),
         )
-        .finally(() => clearTimeout(deadline));
+        .finally(settle);
     });
   }
 
-  /** The check and one fix; on failure the person sees the reason in a device toast. */
-  async getCord(): Promise<DevicePosition> {
+  /**
+   * The check and one fix; on failure the person sees the reason in a device
+   * toast. An aborted `signal` rejects with an `AbortError` and shows nothing.
+   */
+  async getCord(signal?: AbortSignal): Promise<DevicePosition> {
     try {
       await this.isLocationEnabled();
+      if (signal?.aborted) throw aborted();
     } catch (reason) {
-      this.alerts.simpleDeviceToast(reasonText(reason));
-      throw reason;
+      if (!signal?.aborted) this.alerts.simpleDeviceToast(reasonText(reason));
+      throw signal?.aborted ? aborted() : reason;
     }
     try {
-      return await this.getCurrentPosition();
+      return await this.getCurrentPosition(signal);
     } catch (error) {
-      this.alerts.simpleDeviceToast(reasonText(error));
+      if (!signal?.aborted) this.alerts.simpleDeviceToast(reasonText(error));
       throw error;
     }
   }
@@ -102,6 +120,10 @@ export class geolocationService {
   getBuildMarker(): string {
     return drawBuildPin(this.document);
   }
+}
+
+function aborted(): DOMException {
+  return new DOMException('A localização deixou de ser pedida', 'AbortError');
 }
 
 function switchedOn(enabled: boolean): true {
