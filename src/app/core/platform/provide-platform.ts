@@ -24,6 +24,12 @@ import { NativeKeyboard } from './keyboard/keyboard.native';
 import { PUSH } from './push/push.port';
 import { WebPush } from './push/push.web';
 import { NativePush } from './push/push.native';
+import { GEOLOCATION } from './geolocation/geolocation.port';
+import { WebGeolocation } from './geolocation/geolocation.web';
+import { NativeGeolocation } from './geolocation/geolocation.native';
+import { LOCATION_DIAGNOSTICS } from './location-diagnostics/location-diagnostics.port';
+import { WebLocationDiagnostics } from './location-diagnostics/location-diagnostics.web';
+import { NativeLocationDiagnostics } from './location-diagnostics/location-diagnostics.native';
 
 /** Binds every platform port to its phone or browser implementation. */
 export function providePlatform(native = detectPlatform().native): EnvironmentProviders {
@@ -38,6 +44,8 @@ export function providePlatform(native = detectPlatform().native): EnvironmentPr
         { provide: STATUS_BAR, useFactory: () => new NativeStatusBar() },
         { provide: KEYBOARD, useFactory: () => new NativeKeyboard() },
         { provide: PUSH, useFactory: () => new NativePush() },
+        { provide: GEOLOCATION, useFactory: () => new NativeGeolocation() },
+        { provide: LOCATION_DIAGNOSTICS, useFactory: () => new NativeLocationDiagnostics() },
       ]
     : [
         { provide: APP_SHELL, useFactory: () => new WebAppShell() },
@@ -49,6 +57,8 @@ export function providePlatform(native = detectPlatform().native): EnvironmentPr
         { provide: STATUS_BAR, useFactory: () => new WebStatusBar() },
         { provide: KEYBOARD, useFactory: () => new WebKeyboard() },
         { provide: PUSH, useFactory: () => new WebPush() },
+        { provide: GEOLOCATION, useFactory: () => new WebGeolocation() },
+        { provide: LOCATION_DIAGNOSTICS, useFactory: () => new WebLocationDiagnostics() },
       ];
   return makeEnvironmentProviders(providers);
 }
