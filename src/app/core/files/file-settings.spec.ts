@@ -247,6 +247,15 @@ describe('fileSettings', () => {
     });
   });
 
+  it('deviceFilepath in a browser fails at once, asking nothing', async () => {
+    const settings = setUp('web');
+    expect(await settings.deviceFilepath()).toEqual({
+      title: 'Erro desconhecido',
+      message: 'A escolha de arquivos do aparelho só existe no aplicativo',
+    });
+    expect(dialog.asked).toEqual([]);
+  });
+
   it('deviceGetFile reads a file of the phone and fails with its error', async () => {
     const settings = setUp('android');
     files.put('file:///storage/photo-2.jpg', '/9j/');

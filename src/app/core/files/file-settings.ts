@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { alertService } from '../alerts/alert.service';
 import { CAMERA } from '../platform/camera/camera.port';
 import { isCameraCancel } from '../platform/camera/camera-cancel';
@@ -53,6 +53,7 @@ export class fileSettings {
   private readonly camera = inject(CAMERA);
   private readonly dialog = inject(NATIVE_DIALOG);
   private readonly alerts = inject(alertService);
+  private readonly document = inject(DOCUMENT);
 
   /**
    * In the phone shell: the attachment's MIME type, or "Indefinido". In a
@@ -99,6 +100,9 @@ export class fileSettings {
   /** One picked file, a failure, or nothing when the person cancels. Phone shell only. */
   async deviceFilepath(): Promise<Attachment[] | PickFailure | undefined> {
     try {
+      if (!this.platform.native) {
+        throw new Error('A escolha de arquivos do aparelho só existe no aplicativo');
+      }
       return this.platform.os === 'android' ? await this.pickOnAndroid() : await this.pickOnIos();
     } catch (error) {
       if (error instanceof PickStop) {
@@ -165,7 +169,7 @@ export class fileSettings {
     try {
       picked = await this.picker.pickFile();
     } catch (error) {
-      if (isPickerCancel(errorText(error))) {
+      if (isPickerCancel(error)) {
         return undefined;
       }
       throw androidFailure(error);
@@ -197,9 +201,10 @@ export class fileSettings {
     }
     let path: string;
     try {
-      path = photos ? (await this.pickFromAlbum()).path : (await this.picker.pickDocument(DOCUMENT_TYPE_IDENTIFIERS)).path;
+      const picked = photos ? this.pickFromAlbum() : this.picker.pickDocument(DOCUMENT_TYPE_IDENTIFIERS);
+      path = (await picked).path;
     } catch (error) {
-      if (photos ? isCameraCancel(error) : isPickerCancel(errorText(error))) {
+      if (photos ? isCameraCancel(error) : isPickerCancel(error)) {
         return undefined;
       }
       throw error;
@@ -209,7 +214,7 @@ export class fileSettings {
 
   private pickFromAlbum(): Promise<{ path: string }> {
     // On an iPad the album opens as a popover over the open form's attachment button.
-    const anchor = document.querySelector<HTMLElement>('.widthContent.btnAttachment');
+    const anchor = this.document.querySelector<HTMLElement>('.widthContent.btnAttachment');
     return this.camera.getPhoto({
       source: 'photos',
       quality: 100,

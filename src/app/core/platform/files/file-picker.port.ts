@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { errorText } from '../../util/error-text';
 
 /** A file the person chose. */
 export interface PickedFile {
@@ -23,6 +24,7 @@ export interface FilePickerPort {
 
 export const FILE_PICKER = new InjectionToken<FilePickerPort>('FILE_PICKER');
 
-export function isPickerCancel(text: string): boolean {
-  return /cancel+ed/i.test(text);
+/** Whether a picker's rejection means the person closed it without choosing. */
+export function isPickerCancel(error: unknown): boolean {
+  return /cancel+ed/i.test(errorText(error));
 }
