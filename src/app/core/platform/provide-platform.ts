@@ -33,6 +33,9 @@ import { NativeFileSystem } from './files/file-system.native';
 import { FILE_OPENER } from './files/file-opener.port';
 import { WebFileOpener } from './files/file-opener.web';
 import { NativeFileOpener } from './files/file-opener.native';
+import { PUSH } from './push/push.port';
+import { WebPush } from './push/push.web';
+import { NativePush } from './push/push.native';
 
 /** Binds every platform port to its phone or browser implementation. */
 export function providePlatform(native = detectPlatform().native): EnvironmentProviders {
@@ -50,6 +53,7 @@ export function providePlatform(native = detectPlatform().native): EnvironmentPr
         { provide: FILE_PICKER, useFactory: () => new NativeFilePicker() },
         { provide: FILE_SYSTEM, useFactory: () => new NativeFileSystem() },
         { provide: FILE_OPENER, useFactory: () => new NativeFileOpener() },
+        { provide: PUSH, useFactory: () => new NativePush() },
       ]
     : [
         { provide: APP_SHELL, useFactory: () => new WebAppShell() },
@@ -64,6 +68,7 @@ export function providePlatform(native = detectPlatform().native): EnvironmentPr
         { provide: FILE_PICKER, useFactory: () => new WebFilePicker() },
         { provide: FILE_SYSTEM, useFactory: () => new WebFileSystem() },
         { provide: FILE_OPENER, useFactory: () => new WebFileOpener() },
+        { provide: PUSH, useFactory: () => new WebPush() },
       ];
   return makeEnvironmentProviders(providers);
 }
