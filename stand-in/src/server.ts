@@ -7,6 +7,7 @@ import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { summaryRoutes } from './routes/counts';
 import { photoRoutes } from './routes/photo';
+import { selectsRoutes } from './routes/selects';
 import { Store } from './store';
 
 const LOGGED_HEADERS = ['authorization', 'tenant', 'x-player-id', 'content-type'];
@@ -62,5 +63,6 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   accountRoutes(app, ctx);
   summaryRoutes(app, ctx);
   photoRoutes(app, ctx);
+  selectsRoutes(app, ctx);
   return app;
 }
