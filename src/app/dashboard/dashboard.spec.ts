@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { appService } from '../core/account/app.service';
 import { alertService } from '../core/alerts/alert.service';
+import { fileSettings } from '../core/files/file-settings';
 import { api } from '../core/http/api-url';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { AppState } from '../core/state/app-state';
@@ -28,6 +29,7 @@ describe('DashboardController', () => {
         { provide: alertService, useValue: alerts },
         { provide: pictureService, useValue: {} },
         { provide: appService, useValue: {} },
+        { provide: fileSettings, useValue: { avatarAdjustments: (v: unknown) => v } },
         { provide: ActivatedRoute, useValue: { snapshot: { params: { codigo: '1001' } } } },
       ],
     });

@@ -19,6 +19,7 @@ import { FakePush } from '../core/platform/push/push.fake';
 import { PUSH } from '../core/platform/push/push.port';
 import { FakeSqlite } from '../core/platform/sqlite/sqlite.fake';
 import { SQLITE } from '../core/platform/sqlite/sqlite.port';
+import { themingService } from '../core/theming/theming.service';
 import { AppController } from './app-controller';
 import { NO_RECORDS } from './shell-counts';
 import { aUser } from './user.fixture';
@@ -210,6 +211,7 @@ describe('AppController with the account store', () => {
         { provide: alertService, useValue: {} },
         { provide: fileSettings, useValue: { avatarAdjustments: (v: unknown) => v } },
         { provide: ActivatedRoute, useValue: routeFor('dashboard') },
+        { provide: themingService, useValue: { setTheming: async () => undefined } },
         AppController,
       ],
     });

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatSidenav } from '@angular/material/sidenav';
 import { appService } from '../../core/account/app.service';
 import { alertService } from '../../core/alerts/alert.service';
+import { fileSettings } from '../../core/files/file-settings';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AppState } from '../../core/state/app-state';
 import { themingService } from '../../core/theming/theming.service';
@@ -29,6 +30,7 @@ describe('sidenavController', () => {
         { provide: MatSidenav, useValue: drawer },
         { provide: pictureService, useValue: {} },
         { provide: alertService, useValue: {} },
+        { provide: fileSettings, useValue: { avatarAdjustments: (v: unknown) => v } },
       ],
     });
   });

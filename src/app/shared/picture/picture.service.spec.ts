@@ -5,24 +5,14 @@ import { ActiveAccount } from '../../core/account/active-account';
 import { api } from '../../core/http/api-url';
 import { skipInterceptor } from '../../core/http/skip-interceptor';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { CAMERA, CameraPort, PhotoOptions } from '../../core/platform/camera/camera.port';
+import { FakeCamera } from '../../core/platform/camera/camera.fake';
+import { CAMERA, CameraPort } from '../../core/platform/camera/camera.port';
 import { FakeKeyValueStorage } from '../../core/platform/storage/key-value-storage.fake';
 import { KEY_VALUE_STORAGE, SECURE_STORAGE } from '../../core/platform/storage/key-value-storage.port';
 import { fileName, NO_CAMERA_TEXT, pictureService } from './picture.service';
 
-/** A camera that answers what the test scripts. */
-class ScriptedCamera implements CameraPort {
-  readonly asked: PhotoOptions[] = [];
-  answer: () => Promise<{ path: string; webPath?: string }> = async () => ({ path: 'file:///data/foto.jpg' });
-  constructor(readonly available = true) {}
-  getPhoto(options: PhotoOptions) {
-    this.asked.push(options);
-    return this.answer();
-  }
-}
-
 describe('pictureService', () => {
-  let camera: ScriptedCamera;
+  let camera: FakeCamera;
   let navigation: { go: ReturnType<typeof vi.fn> };
 
   function setUp(port: CameraPort | null) {
@@ -42,10 +32,10 @@ describe('pictureService', () => {
   }
 
   describe('getPicture', () => {
-    beforeEach(() => (camera = new ScriptedCamera()));
+    beforeEach(() => (camera = new FakeCamera()));
 
     it.each([
-      [new ScriptedCamera(false)],
+      [new FakeCamera(false)],
       [null],
     ])('fails with the no-camera text where there is no camera (%#)', async (port) => {
       await expect(setUp(port).getPicture(0)).rejects.toEqual({ message: NO_CAMERA_TEXT });
@@ -53,7 +43,7 @@ describe('pictureService', () => {
 
     it('takes with the camera in mode 0 and picks from the album otherwise, with fixed settings', async () => {
       const pictures = setUp(camera);
-      await expect(pictures.getPicture(0)).resolves.toBe('file:///data/foto.jpg');
+      await expect(pictures.getPicture(0)).resolves.toBe('file:///tmp/photo-1.jpg');
       await pictures.getPicture(1);
       expect(camera.asked).toEqual([
         { source: 'camera', quality: 100, width: 400, height: 400, front: true, saveToGallery: true },
@@ -65,16 +55,16 @@ describe('pictureService', () => {
       'settles "%s" as cancelled',
       async (text) => {
         const pictures = setUp(camera);
-        camera.answer = () => Promise.reject(new Error(text));
+        camera.answer = new Error(text);
         await expect(pictures.getPicture(1)).resolves.toBeNull();
       },
     );
 
     it('settles as cancelled when no picture comes back, and fails with any other text', async () => {
       const pictures = setUp(camera);
-      camera.answer = async () => ({ path: '' });
+      camera.answer = { path: '' };
       await expect(pictures.getPicture(0)).resolves.toBeNull();
-      camera.answer = () => Promise.reject(new Error('Unable to access camera'));
+      camera.answer = new Error('Unable to access camera');
       await expect(pictures.getPicture(0)).rejects.toEqual({ message: 'Unable to access camera' });
     });
   });
@@ -84,7 +74,7 @@ describe('pictureService', () => {
     let pictures: pictureService;
 
     beforeEach(async () => {
-      pictures = setUp(new ScriptedCamera());
+      pictures = setUp(new FakeCamera());
       http = TestBed.inject(HttpTestingController);
       await TestBed.inject(ActiveAccount).activate('token-9', '2002');
       const jpeg = new Blob(['jpeg'], { type: 'image/jpeg' });

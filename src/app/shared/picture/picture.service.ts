@@ -7,18 +7,14 @@ import { isFailure } from '../../core/http/failure-result';
 import { restOrThrow } from '../../core/http/rest';
 import { withoutInterceptor } from '../../core/http/skip-interceptor';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { isCameraCancel } from '../../core/platform/camera/camera-cancel';
 import { CAMERA, PhotoOptions } from '../../core/platform/camera/camera.port';
+import { errorText } from '../../core/util/error-text';
 
 /** Mode of `getPicture`: 0 takes a photo with the camera; any other mode picks one from the album. */
 export type PictureMode = number;
 
 export const NO_CAMERA_TEXT = 'Recurso de acesso a câmera não encontrado';
-
-/**
- * What the camera and album report when the person gives up or nothing was
- * chosen ("Selection cancelled.", "Camera cancelled.", "User cancelled photos app"...).
- */
-const CANCEL_TEXTS = ['no image selected', 'has no access to assets', 'cancel'];
 
 /** A failure of taking, picking or uploading a picture. */
 export interface PictureFailure {
@@ -55,11 +51,10 @@ export class pictureService {
       const photo = await this.camera.getPhoto(options);
       return photo.path || photo.webPath || null;
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      if (isCancel(message)) {
+      if (isCameraCancel(error)) {
         return null;
       }
-      throw { message } satisfies PictureFailure;
+      throw { message: errorText(error) } satisfies PictureFailure;
     }
   }
 
@@ -105,11 +100,6 @@ export class pictureService {
       throw { message: `Arquivo da foto ilegível: ${(error as Error).message}` } satisfies PictureFailure;
     }
   }
-}
-
-function isCancel(message: string): boolean {
-  const text = message.toLowerCase();
-  return CANCEL_TEXTS.some((each) => text.includes(each));
 }
 
 /** The last path segment of a file address. */
