@@ -1,0 +1,37 @@
+import { expect, Locator, Page } from '@playwright/test';
+import { DEMO_PASSWORD_E2E } from './shell-data';
+
+/** Signs in through the sign-in screen and waits for the dashboard. */
+export async function signIn(page: Page, codigo: string, login: string, password = DEMO_PASSWORD_E2E): Promise<void> {
+  if (!page.url().includes('#/login')) {
+    await page.goto('./#/login');
+  }
+  await page.getByLabel('Código de acesso').fill(codigo);
+  await page.getByLabel('Login').fill(login);
+  await page.getByLabel('Senha', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/app/${codigo}/dashboard$`));
+}
+
+/** The shell's parts, by the hooks the screens rely on. */
+export function shell(page: Page) {
+  return {
+    toolbar: page.locator('#aside .toolbarPrincipal'),
+    title: page.locator('#aside h1'),
+    menuButton: page.getByRole('button', { name: 'Abrir menu' }),
+    addButton: page.getByRole('button', { name: 'Adicionar' }),
+    sideMenu: page.locator('mat-sidenav nv-sidenav'),
+    sideEntries: page.locator('mat-sidenav [matListItemTitle]'),
+    footerTabs: page.locator('#footer nav button'),
+    tiles: page.locator('nv-dashboard .nv-tile'),
+  };
+}
+
+/** The accessible names of the footer tabs, and the one marked as current. */
+export async function footerState(tabs: Locator): Promise<{ names: string[]; current: string[] }> {
+  const names = await tabs.evaluateAll((each) => each.map((tab) => tab.getAttribute('aria-label') ?? ''));
+  const current = await tabs.evaluateAll((each) =>
+    each.filter((tab) => tab.getAttribute('aria-current') === 'page').map((tab) => tab.getAttribute('aria-label') ?? ''),
+  );
+  return { names, current };
+}

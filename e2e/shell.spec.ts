@@ -1,0 +1,203 @@
+import { expect, test } from './fixtures';
+import { ALL_SECURITY, DOORS, FEATURES_OFF } from './shell-data';
+import { footerState, shell, signIn } from './shell-session';
+
+const LONG_NAME = 'Residencial Jardim das Flores do Vale Encantado Norte';
+
+test('after sign-in the dashboard opens inside the shell, with tiles in their groups', async ({ page, standIn }) => {
+  const condominium = await standIn.createCondominium({
+    nome: LONG_NAME,
+    people: [{ login: 'ana@nerova.dev', nome: 'ana beatriz costa', grupoPessoa: 'CONDOMINO', extra: ALL_SECURITY }],
+  });
+  await signIn(page, condominium.codigo, 'ana@nerova.dev');
+  const { toolbar, title, menuButton, tiles, footerTabs } = shell(page);
+
+  await expect(tiles).toHaveText([
+    'Meus dados',
+    'Pânico',
+    'Portaria',
+    'Agendamentos',
+    'Ocorrências',
+    'Mural de recados',
+    'Correspondências',
+    'Enquetes',
+    'Câmeras',
+    'Acessos',
+    'Emergência',
+    'Emergência médica',
+    'Entrada assistida',
+  ]);
+  // The condominium's menu logo in place of a title, and the menu button at phone width.
+  await expect(toolbar).toHaveClass(/toolbarDashboard/);
+  await expect(title.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+  await expect(title).toHaveText('');
+  await expect(menuButton).toBeVisible();
+  // The header: the initial letter, the first name and the condominium cut to 45 characters.
+  const header = page.locator('nv-dashboard .nv-header');
+  await expect(header.getByRole('button', { name: 'Alterar foto do perfil' })).toHaveText('A');
+  await expect(header.locator('.nv-first')).toHaveText('Ana', { useInnerText: true });
+  await expect(header.locator('.nv-condominium')).toHaveText(LONG_NAME.slice(0, 45));
+  // All five basic features on: the footer has no optional tab.
+  expect(await footerState(footerTabs)).toEqual({
+    names: ['Home', 'Ocorrências', 'Agendamentos', 'Portaria', 'Segurança'],
+    current: ['Home'],
+  });
+
+  const counts = await standIn.requests({ tenant: condominium.codigo, path: '/recados/all' });
+  expect(counts.at(-1)?.query).toEqual({ page: '1', size: '1' });
+  expect(await standIn.requests({ tenant: condominium.codigo, path: '/ocorrencias/all' })).not.toHaveLength(0);
+  expect(await standIn.requests({ tenant: condominium.codigo, path: '/home/' })).not.toHaveLength(0);
+});
+
+test('an event tile opens the event screen with its entry, under the footer alone', async ({ page, standIn }) => {
+  const condominium = await standIn.createCondominium({
+    condominio: FEATURES_OFF,
+    people: [{ login: 'ana@nerova.dev', nome: 'Ana Costa', grupoPessoa: 'CONDOMINO', extra: ALL_SECURITY }],
+  });
+  await signIn(page, condominium.codigo, 'ana@nerova.dev');
+  await shell(page).tiles.filter({ hasText: 'Emergência médica' }).click();
+
+  await expect(page).toHaveURL(new RegExp(`#/event/${condominium.codigo}$`));
+  expect(await page.evaluate(() => (history.state as { dataModal?: unknown }).dataModal)).toEqual({
+    id: 13,
+    tipoEvento: 'EMERGENCIA_MEDICA',
+    nome: 'Emergência médica',
+    raio: 0,
+  });
+  await expect(page.locator('#aside')).toHaveCount(0);
+  await expect(page.locator('mat-sidenav')).toHaveCount(0);
+  expect(await footerState(shell(page).footerTabs)).toEqual({
+    names: ['Home', 'Meus dados', 'Segurança'],
+    current: ['Segurança'],
+  });
+
+  // Home from under the event screen keeps the condominium.
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/dashboard$`));
+});
+
+test('the side menu offers what the flags enable, never surveys to a MORADOR', async ({ page, standIn }) => {
+  const condominium = await standIn.createCondominium({
+    condominio: { ...FEATURES_OFF, habilitarOcorrencias: true, habilitarEnquete: true, habilitarCorrespondencia: true },
+    people: [{ login: 'marcos@nerova.dev', nome: 'Marcos Vinícius Reis', grupoPessoa: 'MORADOR', extra: { configPortasDTO: DOORS } }],
+  });
+  await signIn(page, condominium.codigo, 'marcos@nerova.dev');
+  const { menuButton, sideMenu, sideEntries, tiles } = shell(page);
+  await expect(tiles).toHaveText(['Meus dados', 'Ocorrências', 'Correspondências', 'Acessos']);
+
+  await menuButton.click();
+  await expect(sideEntries).toHaveText([
+    'Home',
+    'Meus dados',
+    'Ocorrências',
+    'Correspondências',
+    'Segurança',
+    'Adicionar condomínio',
+  ]);
+  await expect(sideMenu.locator('.nv-person')).toHaveText('Marcos | Morador', { useInnerText: true });
+  // The skin's picture behind the header.
+  await expect(sideMenu.locator('.nv-head')).toHaveCSS('background-image', /img\/backgrounds\/palette\w+\.jpg/);
+
+  await sideEntries.filter({ hasText: 'Adicionar condomínio' }).click();
+  await expect(page).toHaveURL(/#\/login$/);
+});
+
+test('from 1280 px up the side menu stays open and the menu button is gone', async ({ page, condominium }) => {
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await signIn(page, condominium.codigo, condominium.people[0].login);
+  const { menuButton, sideEntries } = shell(page);
+  await expect(sideEntries.first()).toBeVisible();
+  await expect(sideEntries.first()).toHaveText('Home');
+  await expect(menuButton).toHaveCount(0);
+  await expect(page.locator('mat-sidenav')).toHaveAttribute('class', /mat-drawer-side/);
+});
+
+test('the footer shows the tabs for the enabled features and marks the current one; Meus dados has none', async ({
+  page,
+  standIn,
+}) => {
+  const condominium = await standIn.createCondominium({
+    condominio: { ...FEATURES_OFF, habilitarPortarias: true, habilitarAgendamentos: true, habilitarOcorrencias: true },
+    people: [{ login: 'ana@nerova.dev', nome: 'Ana Costa', grupoPessoa: 'CONDOMINO', extra: { configPortasDTO: DOORS } }],
+  });
+  await signIn(page, condominium.codigo, 'ana@nerova.dev');
+  const { footerTabs, title } = shell(page);
+  expect(await footerState(footerTabs)).toEqual({
+    names: ['Home', 'Meus dados', 'Ocorrências', 'Agendamentos', 'Portaria', 'Segurança'],
+    current: ['Home'],
+  });
+
+  await page.getByRole('button', { name: 'Portaria' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/reception$`));
+  await expect(title).toHaveText('Portaria');
+  await expect.poll(async () => (await footerState(footerTabs)).current).toEqual(['Portaria']);
+
+  await page.getByRole('button', { name: 'Meus dados' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/meusdados$`));
+  await expect(title).toHaveText('Meus Dados');
+  await expect(footerTabs).toHaveCount(0);
+});
+
+test('the add button shows for the syndic on his lists and for everyone on occurrences', async ({ page, standIn }) => {
+  const condominium = await standIn.createCondominium({
+    people: [
+      { login: 'sandra@nerova.dev', nome: 'Sandra Lopes', grupoPessoa: 'SINDICO' },
+      { login: 'marcos@nerova.dev', nome: 'Marcos Reis', grupoPessoa: 'MORADOR' },
+    ],
+  });
+  const { addButton, menuButton, sideEntries, title } = shell(page);
+  const openFromMenu = async (entry: string) => {
+    await menuButton.click();
+    await sideEntries.filter({ hasText: entry }).click();
+    await expect(title).toHaveText(entry === 'Mural de recados' ? 'Mural de Recados' : entry);
+  };
+
+  await signIn(page, condominium.codigo, 'sandra@nerova.dev');
+  await expect(addButton).toHaveCount(0);
+  await openFromMenu('Mural de recados');
+  const countsBefore = (await standIn.requests({ tenant: condominium.codigo, path: '/recados/all' })).length;
+  await addButton.click();
+  await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/scrapbook\\?new=true$`));
+  // Only the screen was built again: the shell did not count anew.
+  await expect(title).toHaveText('Mural de Recados');
+  expect((await standIn.requests({ tenant: condominium.codigo, path: '/recados/all' })).length).toBe(countsBefore);
+
+  await page.goto('./#/login');
+  await signIn(page, condominium.codigo, 'marcos@nerova.dev');
+  await openFromMenu('Mural de recados');
+  await expect(addButton).toHaveCount(0);
+  await openFromMenu('Ocorrências');
+  await expect(addButton).toBeVisible();
+});
+
+test('each reload of the person saves the account again, which a later start restores', async ({ page, standIn }) => {
+  const condominium = await standIn.createCondominium({
+    nome: 'Condomínio Antigo',
+    people: [{ login: 'ana@nerova.dev', nome: 'Ana Costa', grupoPessoa: 'CONDOMINO' }],
+  });
+  await signIn(page, condominium.codigo, 'ana@nerova.dev');
+  await expect(page.locator('nv-dashboard .nv-condominium')).toHaveText('Condomínio Antigo');
+
+  await standIn.update(condominium.codigo, { condominio: { nome: 'Condomínio Renomeado' } });
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.locator('nv-dashboard .nv-condominium')).toHaveText('Condomínio Renomeado');
+
+  // With the service out of reach, a new start shows the record the shell saved.
+  await standIn.fault({ tenant: condominium.codigo, path: '/condominio', status: 'drop' });
+  await page.goto('./');
+  await page.reload();
+  await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/dashboard$`));
+  await expect(page.locator('nv-dashboard .nv-condominium')).toHaveText('Condomínio Renomeado');
+  // A plain browser has no push plugin: nothing is registered.
+  expect(await standIn.requests({ tenant: condominium.codigo, path: '/usuarios/appplayer' })).toHaveLength(0);
+});
+
+test('failed counts and summary keep the dashboard usable', async ({ page, standIn, condominium }) => {
+  for (const path of ['/recados/all', '/ocorrencias/all']) {
+    await standIn.fault({ tenant: condominium.codigo, path, status: 500 });
+  }
+  await standIn.fault({ tenant: condominium.codigo, path: '/home/', status: 500 });
+  await signIn(page, condominium.codigo, condominium.people[0].login);
+  await expect(page.getByText('Erro Interno').first()).toBeVisible();
+  await expect(shell(page).tiles.first()).toHaveText('Meus dados');
+});
