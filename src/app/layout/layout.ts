@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { MatSidenavModule } from '@angular/material/sidenav';
+import { Title } from '@angular/platform-browser';
 import { RouterOutlet } from '@angular/router';
 import { AppController } from './app-controller';
 import { footerController } from './footer/footer';
@@ -25,4 +26,12 @@ export class LayoutComponent {
   protected readonly wide = inject(SideMenu).wide;
   protected readonly dashboard = this.appcontroller.dashboard;
   protected readonly camera = this.appcontroller.camera;
+
+  constructor() {
+    // The page is named after the screen the shell was built for, as the toolbar is.
+    const title = inject(Title);
+    const before = title.getTitle();
+    title.setTitle(this.appcontroller.state.data.title ?? '');
+    inject(DestroyRef).onDestroy(() => title.setTitle(before));
+  }
 }
