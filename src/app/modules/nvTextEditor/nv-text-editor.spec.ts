@@ -84,6 +84,17 @@ describe('nvText in a form', () => {
     expect(host.second()).toBe('segundo');
   });
 
+  it('follows the form control being disabled', async () => {
+    host.first.disable();
+    await fixture.whenStable();
+    expect(areaOf(root).getAttribute('contenteditable')).toBe('false');
+    const buttons = [...root.querySelectorAll<HTMLButtonElement>('nv-text.first .nv-text-bar button')];
+    expect(buttons.every((button) => button.disabled)).toBe(true);
+    host.first.enable();
+    await fixture.whenStable();
+    expect(areaOf(root).getAttribute('contenteditable')).toBe('true');
+  });
+
   it('lets typing go one character past the limit, then refuses typing but never deleting', () => {
     const area = areaOf(root);
     area.textContent = 'a'.repeat(TEXT_LIMIT);
@@ -167,6 +178,19 @@ describe('nvText menus and timers', () => {
     await choose('Inserir', 'Link');
     await wait(450);
     expect(exec).toHaveBeenCalledWith('createlink', false, 'https://example.com');
+  });
+
+  it('inserts nothing when the link prompt is answered after the editor is gone', async () => {
+    const area = areaOf(root);
+    typeInto(area, 'site');
+    selectText(area, 0, 4);
+    let answer: (text: string) => void = () => undefined;
+    fakes.dialog.prompt = () => new Promise((resolve) => (answer = resolve));
+    await choose('Inserir', 'Link');
+    fixture.destroy();
+    answer('https://example.com');
+    await wait(450);
+    expect(exec).not.toHaveBeenCalled();
   });
 
   it('removes its page-wide copy and cut listeners when destroyed', () => {

@@ -93,7 +93,7 @@ export class TextEditorController implements ControlValueAccessor, AfterViewInit
       document.removeEventListener('copy', remember);
       document.removeEventListener('cut', remember);
       this.host.removeEventListener('keyup', recordKeyUp, true);
-      this.timers.cancelAll();
+      this.timers.stop();
     });
   }
 

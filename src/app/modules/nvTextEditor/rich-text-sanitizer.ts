@@ -16,10 +16,11 @@ export const LINK_SCHEME = /^(?:https?:\/\/|mailto:|tel:)/i;
 
 /**
  * Inline style properties the commands emit (colours, alignment, fonts, the
- * indent's margins) and those the engine copies when it merges blocks.
+ * indent's margins and `border: none`) and those the engine copies when it
+ * merges blocks.
  */
 const ALLOWED_STYLE =
-  /^(?:color|background-color|text-align|font-(?:size|family|weight|style)|text-decoration(?:-(?:line|style|color))?|(?:margin|padding)(?:-(?:top|right|bottom|left))?|border(?:-(?:top|right|bottom|left))?(?:-(?:style|width|color))?)$/;
+  /^(?:color|background-color|text-align|font-(?:size|family|weight|style)|text-decoration(?:-(?:line|style|color))?|(?:margin|padding)(?:-(?:top|right|bottom|left))?|border(?:-(?:top|right|bottom|left))?(?:-(?:style|width|color))?|border-image(?:-(?:source|slice|width|outset|repeat))?)$/;
 /** Values that could fetch or compute something. */
 const ACTIVE_STYLE_VALUE = /(?:url|image|image-set|element|expression|var|env|attr)\s*\(|[\\<>]/i;
 
