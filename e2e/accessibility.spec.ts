@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn } from './shell-session';
+import { openSideMenu, signIn } from './shell-session';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -29,7 +29,6 @@ test('the account chooser has no accessibility violations', async ({ page, stand
 
 test('the dashboard with its side menu open has no accessibility violations', async ({ page, condominium }) => {
   await signIn(page, condominium.codigo, condominium.people[0].login);
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
-  await expect(page.locator('mat-sidenav [matListItemTitle]').first()).toBeVisible();
+  await openSideMenu(page);
   expect(await violations(page)).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { API_ORIGIN } from './stand-in';
-import { signIn } from './shell-session';
+import { footerTab, openSideMenu, signIn } from './shell-session';
 
 const FAILED = 'Erro ao enviar foto, tente mais tarde';
 
@@ -15,7 +15,7 @@ test('in a browser there is no camera: the photo menu says so and sends nothing'
 test('the side menu photo opens the same menu; the album fails the same way', async ({ page, standIn, condominium }) => {
   const syndic = condominium.people.find((each) => each.grupoPessoa === 'SINDICO')!;
   await signIn(page, condominium.codigo, syndic.login);
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await openSideMenu(page);
   const photo = page.locator('mat-sidenav img.pictureUser');
   await expect(photo).toHaveAttribute('src', /^data:image\/png;base64,/);
   await page.locator('mat-sidenav').getByRole('button', { name: 'Alterar foto do perfil' }).click();
@@ -48,9 +48,9 @@ test('an uploaded photo is what every avatar shows', async ({ page, playwright, 
   await api.dispose();
 
   // The next reload of the person brings the photo to the dashboard and the side menu.
-  await page.getByRole('button', { name: 'Home' }).click();
+  await footerTab(page, 'Home').click();
   const expected = `data:image/jpeg;base64,${jpeg.toString('base64')}`;
   await expect(page.locator('nv-dashboard img.pictureUser')).toHaveAttribute('src', expected);
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await openSideMenu(page);
   await expect(page.locator('mat-sidenav img.pictureUser')).toHaveAttribute('src', expected);
 });

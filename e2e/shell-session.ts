@@ -27,6 +27,18 @@ export function shell(page: Page) {
   };
 }
 
+/** Opens the side menu once it has come into being (300 ms after each build of the shell). */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.locator('mat-sidenav nv-sidenav .nv-head').waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await expect(page.locator('mat-sidenav [matListItemTitle]').first()).toBeVisible();
+}
+
+/** A footer tab by its accessible name. */
+export function footerTab(page: Page, name: string): Locator {
+  return page.locator('#footer').getByRole('button', { name, exact: true });
+}
+
 /** The accessible names of the footer tabs, and the one marked as current. */
 export async function footerState(tabs: Locator): Promise<{ names: string[]; current: string[] }> {
   const names = await tabs.evaluateAll((each) => each.map((tab) => tab.getAttribute('aria-label') ?? ''));

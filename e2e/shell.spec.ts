@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { ALL_SECURITY, DOORS, FEATURES_OFF } from './shell-data';
-import { footerState, shell, signIn } from './shell-session';
+import { footerState, footerTab, openSideMenu, shell, signIn } from './shell-session';
 
 const LONG_NAME = 'Residencial Jardim das Flores do Vale Encantado Norte';
 
@@ -35,8 +35,8 @@ test('after sign-in the dashboard opens inside the shell, with tiles in their gr
   // The header: the initial letter, the first name and the condominium cut to 45 characters.
   const header = page.locator('nv-dashboard .nv-header');
   await expect(header.getByRole('button', { name: 'Alterar foto do perfil' })).toHaveText('A');
-  await expect(header.locator('.nv-first')).toHaveText('Ana', { useInnerText: true });
-  await expect(header.locator('.nv-condominium')).toHaveText(LONG_NAME.slice(0, 45));
+  await expect(header.locator('.nv-first')).toHaveText('Ana');
+  await expect(header.locator('.nv-condominium')).toHaveText('Residencial Jardim Das Flores Do Vale Encanta');
   // All five basic features on: the footer has no optional tab.
   expect(await footerState(footerTabs)).toEqual({
     names: ['Home', 'Ocorrências', 'Agendamentos', 'Portaria', 'Segurança'],
@@ -72,7 +72,7 @@ test('an event tile opens the event screen with its entry, under the footer alon
   });
 
   // Home from under the event screen keeps the condominium.
-  await page.getByRole('button', { name: 'Home' }).click();
+  await footerTab(page, 'Home').click();
   await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/dashboard$`));
 });
 
@@ -82,10 +82,10 @@ test('the side menu offers what the flags enable, never surveys to a MORADOR', a
     people: [{ login: 'marcos@nerova.dev', nome: 'Marcos Vinícius Reis', grupoPessoa: 'MORADOR', extra: { configPortasDTO: DOORS } }],
   });
   await signIn(page, condominium.codigo, 'marcos@nerova.dev');
-  const { menuButton, sideMenu, sideEntries, tiles } = shell(page);
+  const { sideMenu, sideEntries, tiles } = shell(page);
   await expect(tiles).toHaveText(['Meus dados', 'Ocorrências', 'Correspondências', 'Acessos']);
 
-  await menuButton.click();
+  await openSideMenu(page);
   await expect(sideEntries).toHaveText([
     'Home',
     'Meus dados',
@@ -94,7 +94,7 @@ test('the side menu offers what the flags enable, never surveys to a MORADOR', a
     'Segurança',
     'Adicionar condomínio',
   ]);
-  await expect(sideMenu.locator('.nv-person')).toHaveText('Marcos | Morador', { useInnerText: true });
+  await expect(sideMenu.locator('.nv-person')).toHaveText('Marcos | Morador');
   // The skin's picture behind the header.
   await expect(sideMenu.locator('.nv-head')).toHaveCSS('background-image', /img\/backgrounds\/palette\w+\.jpg/);
 
@@ -127,12 +127,12 @@ test('the footer shows the tabs for the enabled features and marks the current o
     current: ['Home'],
   });
 
-  await page.getByRole('button', { name: 'Portaria' }).click();
+  await footerTab(page, 'Portaria').click();
   await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/reception$`));
   await expect(title).toHaveText('Portaria');
   await expect.poll(async () => (await footerState(footerTabs)).current).toEqual(['Portaria']);
 
-  await page.getByRole('button', { name: 'Meus dados' }).click();
+  await footerTab(page, 'Meus dados').click();
   await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/meusdados$`));
   await expect(title).toHaveText('Meus Dados');
   await expect(footerTabs).toHaveCount(0);
@@ -145,9 +145,9 @@ test('the add button shows for the syndic on his lists and for everyone on occur
       { login: 'marcos@nerova.dev', nome: 'Marcos Reis', grupoPessoa: 'MORADOR' },
     ],
   });
-  const { addButton, menuButton, sideEntries, title } = shell(page);
+  const { addButton, sideEntries, title } = shell(page);
   const openFromMenu = async (entry: string) => {
-    await menuButton.click();
+    await openSideMenu(page);
     await sideEntries.filter({ hasText: entry }).click();
     await expect(title).toHaveText(entry === 'Mural de recados' ? 'Mural de Recados' : entry);
   };
@@ -179,7 +179,7 @@ test('each reload of the person saves the account again, which a later start res
   await expect(page.locator('nv-dashboard .nv-condominium')).toHaveText('Condomínio Antigo');
 
   await standIn.update(condominium.codigo, { condominio: { nome: 'Condomínio Renomeado' } });
-  await page.getByRole('button', { name: 'Home' }).click();
+  await footerTab(page, 'Home').click();
   await expect(page.locator('nv-dashboard .nv-condominium')).toHaveText('Condomínio Renomeado');
 
   // With the service out of reach, a new start shows the record the shell saved.

@@ -56,7 +56,7 @@ describe('DashboardController', () => {
   it('heads with the first name and the condominium name cut to 45 characters', async () => {
     const { element } = await build();
     http.expectOne(api('/home/')).flush({ recadosDTO: [], ocorrenciasDTO: [] });
-    expect(element.querySelector('.nv-first')?.textContent?.trim()).toBe('sandra');
+    expect(element.querySelector('.nv-first')?.textContent?.trim()).toBe('Sandra');
     expect(element.querySelector('.nv-condominium')?.textContent?.trim()).toHaveLength(45);
     expect(alerts.openCustomAlert).not.toHaveBeenCalled();
   });

@@ -4,6 +4,7 @@ import { alertService } from '../core/alerts/alert.service';
 import { isFailure } from '../core/http/failure-result';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { AppState } from '../core/state/app-state';
+import { capitalizeWords } from '../shared/capitalize-words';
 import { PictureController } from '../shared/picture/picture';
 import { SvgIconComponent } from '../shared/svg-icon';
 import { DashboardTile, dashboardTiles } from './dashboard-tiles';
@@ -26,9 +27,11 @@ export class DashboardController {
 
   readonly tiles = computed(() => dashboardTiles(this.appState.user()));
   protected readonly firstName = computed(() =>
-    (this.appState.user()?.pessoaDTO?.primeiroNome ?? '').slice(0, HEADER_TEXT_MAX),
+    capitalizeWords((this.appState.user()?.pessoaDTO?.primeiroNome ?? '').slice(0, HEADER_TEXT_MAX)),
   );
-  protected readonly condominium = computed(() => (this.appState.user()?.nome ?? '').slice(0, HEADER_TEXT_MAX));
+  protected readonly condominium = computed(() =>
+    capitalizeWords((this.appState.user()?.nome ?? '').slice(0, HEADER_TEXT_MAX)),
+  );
 
   constructor() {
     const alerts = inject(alertService);

@@ -60,7 +60,7 @@ describe('sidenavController', () => {
     fixture.detectChanges();
     sideMenu.toggle('left');
     expect(drawer.toggle).toHaveBeenCalledTimes(1);
-    expect(element.querySelector('.nv-person')?.textContent?.trim()).toBe('sandra | síndico');
+    expect(element.querySelector('.nv-person')?.textContent?.trim()).toBe('Sandra | Síndico');
     expect(state.user()?.grupoSidenav).toBe('Síndico');
     expect(theming.setTheming).toHaveBeenCalledWith('VERDE');
 

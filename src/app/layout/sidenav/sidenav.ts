@@ -8,6 +8,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { StateName } from '../../core/navigation/state-names';
 import { AppState } from '../../core/state/app-state';
 import { themingService } from '../../core/theming/theming.service';
+import { capitalizeWords } from '../../shared/capitalize-words';
 import { PictureController } from '../../shared/picture/picture';
 import { SvgIconComponent } from '../../shared/svg-icon';
 import { menuLogo } from '../toolbar/toolbar-rules';
@@ -35,13 +36,14 @@ export class sidenavController {
   readonly showSidenav = signal(false);
   protected readonly acessos = computed(() => this.appState.acessos() === true);
 
-  protected readonly firstName = computed(() =>
-    (this.appState.user()?.pessoaDTO?.primeiroNome ?? '').slice(0, HEADER_TEXT_MAX),
-  );
-  protected readonly group = computed(() =>
-    this.entries.setGroupSidenav().slice(0, HEADER_TEXT_MAX).toLowerCase(),
-  );
+  /** "First name | group", the group in lower case, each word then capitalised. */
+  protected readonly person = computed(() => {
+    const firstName = (this.appState.user()?.pessoaDTO?.primeiroNome ?? '').slice(0, HEADER_TEXT_MAX);
+    const group = this.entries.setGroupSidenav().slice(0, HEADER_TEXT_MAX).toLowerCase();
+    return capitalizeWords(`${firstName} | ${group}`);
+  });
   protected readonly condominium = computed(() => this.appState.user()?.nome ?? '');
+  protected readonly capitalized = computed(() => capitalizeWords(this.condominium()));
   protected readonly logo = computed(() => menuLogo(this.appState.user()));
 
   constructor() {
