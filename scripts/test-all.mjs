@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-const out = 'test-results';
+const out = 'reports';
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
@@ -24,9 +24,14 @@ function run(name, command, args, env = {}) {
 
 run('lint', 'npx', ['ng', 'lint']);
 run('stand-in types', 'npx', ['tsc', '-p', 'stand-in/tsconfig.json']);
+// Unit tests run in São Paulo time; the date rules run once more east of UTC.
 run('unit tests', 'npx', [
   'ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${out}/unit.json`,
-]);
+], { TZ: 'America/Sao_Paulo' });
+run('date rules east of UTC', 'npx', [
+  'ng', 'test', '--watch=false', '--include=src/**/*date*.spec.ts', '--reporters=default', '--reporters=json',
+  `--output-file=${out}/unit-east.json`,
+], { TZ: 'Asia/Tokyo' });
 const browserSpecs = spawnSync('sh', ['-c', 'find src -name "*.browser.spec.ts" | head -1'], { encoding: 'utf8' });
 if (browserSpecs.stdout.trim()) run('browser component tests', 'npx', [
   'ng', 'run', 'nerova:test-browser', '--watch=false', '--reporters=default', '--reporters=json',
@@ -43,7 +48,7 @@ function readJson(path) {
 
 let passed = 0;
 let failed = 0;
-for (const file of ['unit.json', 'browser.json']) {
+for (const file of ['unit.json', 'unit-east.json', 'browser.json']) {
   const report = readJson(`${out}/${file}`);
   passed += report?.numPassedTests ?? 0;
   failed += report?.numFailedTests ?? 0;

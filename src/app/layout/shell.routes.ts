@@ -68,6 +68,8 @@ export const shellRoutes: Routes = [
         data: data({ state: 'security', title: 'Segurança', footer: true, create: false }),
         loadComponent: emptyScreen,
       },
+      // `app` itself cannot be entered: an address under it that names no screen goes home.
+      { path: '**', redirectTo: '/' },
     ],
   },
 ];

@@ -25,8 +25,7 @@ export class alertService {
   private readonly nativeToast = inject(NATIVE_TOAST);
 
   /** A toast at the top for 4000 ms; `code` is a label that is not shown. */
-  openSimpleAlert(code: unknown, message: string | undefined, style: ToastStyle = NOTICE_STYLE): void {
-    void code;
+  openSimpleAlert(_code: unknown, message: string | undefined, style: ToastStyle = NOTICE_STYLE): void {
     this.snackBar.open(message ?? '', undefined, {
       duration: TOAST_MS,
       verticalPosition: 'top',

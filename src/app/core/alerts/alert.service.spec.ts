@@ -1,0 +1,78 @@
+import { HarnessLoader } from '@angular/cdk/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { MatDialogHarness } from '@angular/material/dialog/testing';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { NATIVE_TOAST } from '../platform/toast/native-toast.port';
+import { FakeNativeToast } from '../platform/toast/native-toast.fake';
+import { alertService, GENERIC_FAILURE_TEXT } from './alert.service';
+
+@Component({ template: '' })
+class HostComponent {}
+
+describe('alertService', () => {
+  let service: alertService;
+  let snackBar: MatSnackBar;
+  let toast: FakeNativeToast;
+  let loader: HarnessLoader;
+
+  function setUp(nativeToast: boolean) {
+    toast = new FakeNativeToast(nativeToast);
+    TestBed.configureTestingModule({ providers: [{ provide: NATIVE_TOAST, useValue: toast }] });
+    const fixture = TestBed.createComponent(HostComponent);
+    loader = TestbedHarnessEnvironment.documentRootLoader(fixture);
+    service = TestBed.inject(alertService);
+    snackBar = TestBed.inject(MatSnackBar);
+    vi.spyOn(snackBar, 'open');
+  }
+
+  it.each([
+    [-1, 'Verificar conexão com o servidor', 'warn-3'],
+    ['-1', 'Verificar conexão com o servidor', 'warn-3'],
+    [401, 'Usuário e/ou senha inválido', 'accent-2'],
+    [403, 'Acesso Restrito', 'accent-2'],
+    [404, 'Unidade não encontrada', 'warn-2'],
+    [413, 'Arquivo maior que 5mbts', 'accent-2'],
+    [500, 'Erro Interno', 'accent-2'],
+    [503, 'Erro interno no banco', 'accent-2'],
+    [418, GENERIC_FAILURE_TEXT, 'accent-2'],
+  ])('words status %s as "%s"', (status, text, style) => {
+    setUp(true);
+    service.openCustomAlert({ status, data: { message: 'Unidade não encontrada' } });
+    expect(snackBar.open).toHaveBeenCalledWith(
+      text,
+      undefined,
+      expect.objectContaining({ duration: 4000, verticalPosition: 'top', panelClass: ['nv-toast', `nv-toast--${style}`] }),
+    );
+  });
+
+  it('shows the own message of a failure that is not an HTTP answer', () => {
+    setUp(true);
+    service.openCustomAlert({ message: 'could not open database' });
+    expect(snackBar.open).toHaveBeenCalledWith('could not open database', undefined, expect.anything());
+  });
+
+  it('opens "Atenção" over an open dialog, which stays open, and strips active content', async () => {
+    setUp(true);
+    TestBed.inject(MatDialog).open(HostComponent);
+    service.openCustomAlert({ status: 422, data: { message: 'Horário <b>ocupado</b><img src=x onerror="alert(1)">' } });
+    const dialogs = await loader.getAllHarnesses(MatDialogHarness);
+    expect(dialogs).toHaveLength(2);
+    expect(await dialogs[1].getTitleText()).toBe('Atenção');
+    const html = (await (await dialogs[1].host()).getProperty<HTMLElement>('innerHTML')) as unknown as string;
+    expect(html).toContain('<b>ocupado</b>');
+    expect(html).not.toContain('onerror');
+  });
+
+  it('shows a device toast natively, and the same message as a top toast in a browser', () => {
+    setUp(true);
+    service.simpleDeviceToast('GPS desligado');
+    expect(toast.shown).toEqual([{ message: 'GPS desligado', duration: 'long', position: 'center' }]);
+    TestBed.resetTestingModule();
+    setUp(false);
+    service.simpleDeviceToast('GPS desligado');
+    expect(snackBar.open).toHaveBeenCalledWith('GPS desligado', undefined, expect.anything());
+  });
+});

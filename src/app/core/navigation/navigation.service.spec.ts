@@ -1,0 +1,83 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router, RouteReuseStrategy, withRouterConfig } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { AppState } from '../state/app-state';
+import { UserRecord } from '../user/user-record';
+import { routes } from './app.routes';
+import { NavigationService } from './navigation.service';
+import { ReloadReuseStrategy } from './reload-reuse-strategy';
+
+describe('NavigationService', () => {
+  let navigation: NavigationService;
+  let router: Router;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'reload', paramsInheritanceStrategy: 'always' })),
+        { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },
+      ],
+    });
+    await RouterTestingHarness.create();
+    navigation = TestBed.inject(NavigationService);
+    router = TestBed.inject(Router);
+    TestBed.inject(AppState).replaceUser({ pessoaDTO: { id: 1 }, usuario: { id: 2 } } as UserRecord);
+  });
+
+  it('addresses the children of app under /app/:codigo with their route data', async () => {
+    await navigation.go('dashboard', { codigo: '123' });
+    expect(router.url).toBe('/app/123/dashboard');
+    expect(navigation.current()).toMatchObject({
+      name: 'dashboard',
+      params: { codigo: '123' },
+      data: { requiresLogin: true, title: 'Home', footer: true },
+    });
+  });
+
+  it('carries codigo between children of app, not into event', async () => {
+    await navigation.go('dashboard', { codigo: '123' });
+    await navigation.go('agendamento');
+    expect(router.url).toBe('/app/123/appointment');
+    await navigation.go('event');
+    expect(router.url).toBe('/');
+  });
+
+  it('hands dataModal to event outside the address', async () => {
+    const entry = { id: 7, tipoEvento: 'PANICO', nome: 'Pânico', raio: 0 };
+    await navigation.go('event', { codigo: '123', dataModal: entry });
+    expect(router.url).toBe('/event/123');
+    expect(navigation.current().params.dataModal).toEqual(entry);
+    expect(navigation.current().data).toMatchObject({ requiresLogin: true, footer: true });
+  });
+
+  it('re-enters the current state with codigo alone, dropping new', async () => {
+    await navigation.go('scrapbook', { codigo: '5', new: true });
+    expect(router.url).toBe('/app/5/scrapbook?new=true');
+    await navigation.reenter();
+    expect(router.url).toBe('/app/5/scrapbook');
+  });
+
+  it('announces each completed change with where it came from', async () => {
+    await navigation.go('home');
+    const changes = firstValueFrom(navigation.changes$.pipe(take(2), toArray()));
+    await navigation.go('login');
+    await navigation.go('occurrence', { codigo: '9' });
+    expect((await changes).map(({ from, to, toParams }) => ({ from, to, toParams }))).toEqual([
+      { from: 'home', to: 'login', toParams: {} },
+      { from: 'login', to: 'occurrence', toParams: { codigo: '9' } },
+    ]);
+  });
+
+  it.each(['/home', '/nowhere', '/app/1'])('replaces the unknown address %s by /', async (url) => {
+    await router.navigateByUrl(url);
+    expect(router.url).toBe('/');
+    expect(navigation.current().name).toBe('home');
+  });
+
+  it('sends a state that requires sign-in to home while no user is set', async () => {
+    TestBed.inject(AppState).replaceUser(null);
+    await navigation.go('dashboard', { codigo: '123' });
+    expect(router.url).toBe('/');
+  });
+});
