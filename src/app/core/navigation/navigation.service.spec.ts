@@ -2,6 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouteReuseStrategy, withRouterConfig } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { firstValueFrom, take, toArray } from 'rxjs';
+import { appService } from '../account/app.service';
+import { NATIVE_DIALOG } from '../platform/dialogs/native-dialog.port';
+import { FakeNativeDialog } from '../platform/dialogs/native-dialog.fake';
+import { KEY_VALUE_STORAGE, SECURE_STORAGE } from '../platform/storage/key-value-storage.port';
+import { FakeKeyValueStorage } from '../platform/storage/key-value-storage.fake';
+import { NATIVE_TOAST } from '../platform/toast/native-toast.port';
+import { FakeNativeToast } from '../platform/toast/native-toast.fake';
 import { AppState } from '../state/app-state';
 import { UserRecord } from '../user/user-record';
 import { routes } from './app.routes';
@@ -17,6 +24,12 @@ describe('NavigationService', () => {
       providers: [
         provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'reload', paramsInheritanceStrategy: 'always' })),
         { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },
+        // The home and sign-in screens the routes load: their store reads never answer, so they stay put.
+        { provide: appService, useValue: { getAccountsAll: () => new Promise(() => undefined), getAccountTotal: () => new Promise(() => undefined) } },
+        { provide: KEY_VALUE_STORAGE, useValue: new FakeKeyValueStorage() },
+        { provide: SECURE_STORAGE, useValue: new FakeKeyValueStorage() },
+        { provide: NATIVE_DIALOG, useValue: new FakeNativeDialog() },
+        { provide: NATIVE_TOAST, useValue: new FakeNativeToast() },
       ],
     });
     await RouterTestingHarness.create();
