@@ -21,6 +21,9 @@ import { NativeStatusBar } from './status-bar/status-bar.native';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { WebKeyboard } from './keyboard/keyboard.web';
 import { NativeKeyboard } from './keyboard/keyboard.native';
+import { PUSH } from './push/push.port';
+import { WebPush } from './push/push.web';
+import { NativePush } from './push/push.native';
 
 /** Binds every platform port to its phone or browser implementation. */
 export function providePlatform(native = detectPlatform().native): EnvironmentProviders {
@@ -34,6 +37,7 @@ export function providePlatform(native = detectPlatform().native): EnvironmentPr
         { provide: NATIVE_DIALOG, useFactory: () => new NativeDialog() },
         { provide: STATUS_BAR, useFactory: () => new NativeStatusBar() },
         { provide: KEYBOARD, useFactory: () => new NativeKeyboard() },
+        { provide: PUSH, useFactory: () => new NativePush() },
       ]
     : [
         { provide: APP_SHELL, useFactory: () => new WebAppShell() },
@@ -44,6 +48,7 @@ export function providePlatform(native = detectPlatform().native): EnvironmentPr
         { provide: NATIVE_DIALOG, useClass: WebNativeDialog },
         { provide: STATUS_BAR, useFactory: () => new WebStatusBar() },
         { provide: KEYBOARD, useFactory: () => new WebKeyboard() },
+        { provide: PUSH, useFactory: () => new WebPush() },
       ];
   return makeEnvironmentProviders(providers);
 }

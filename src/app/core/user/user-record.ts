@@ -118,6 +118,23 @@ export interface CustomSkin {
   skin?: SkinColor | string | null;
 }
 
+/** A record of the person's household lists as the service sends and receives it; `id` once saved. */
+export interface HouseholdRecord {
+  id?: number | string | null;
+  [key: string]: unknown;
+}
+
+/** A resident living with the person (an entry of `moramComigo`). */
+export type ResidentRecord = HouseholdRecord;
+/** One of the person's pets (an entry of `pets`). */
+export type PetRecord = HouseholdRecord;
+/** One of the person's vehicles (an entry of `veiculos`). */
+export type VehicleRecord = HouseholdRecord;
+/** A contact address of the person (an entry of `enderecos`). */
+export type ContactAddressRecord = HouseholdRecord;
+/** One of the person's units (an entry of `unidades`). */
+export type UnitRecord = HouseholdRecord;
+
 export interface UserRecord {
   nome?: string;
   id?: number;
