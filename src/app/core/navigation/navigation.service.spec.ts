@@ -7,6 +7,8 @@ import { NATIVE_DIALOG } from '../platform/dialogs/native-dialog.port';
 import { FakeNativeDialog } from '../platform/dialogs/native-dialog.fake';
 import { KEY_VALUE_STORAGE, SECURE_STORAGE } from '../platform/storage/key-value-storage.port';
 import { FakeKeyValueStorage } from '../platform/storage/key-value-storage.fake';
+import { SQLITE } from '../platform/sqlite/sqlite.port';
+import { FakeSqlite } from '../platform/sqlite/sqlite.fake';
 import { NATIVE_TOAST } from '../platform/toast/native-toast.port';
 import { FakeNativeToast } from '../platform/toast/native-toast.fake';
 import { AppState } from '../state/app-state';
@@ -30,6 +32,7 @@ describe('NavigationService', () => {
         { provide: SECURE_STORAGE, useValue: new FakeKeyValueStorage() },
         { provide: NATIVE_DIALOG, useValue: new FakeNativeDialog() },
         { provide: NATIVE_TOAST, useValue: new FakeNativeToast() },
+        { provide: SQLITE, useValue: new FakeSqlite() },
       ],
     });
     await RouterTestingHarness.create();
