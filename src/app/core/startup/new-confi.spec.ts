@@ -1,8 +1,11 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { appService } from '../account/app.service';
 import { StoredAccount } from '../account/stored-account';
 import { AppState } from '../state/app-state';
 import { themingService } from '../theming/theming.service';
+import { UserRecord } from '../user/user-record';
+import { loadAccountServices } from './account-services';
 import { newConfi } from './new-confi';
 
 const row = (data: string): StoredAccount => ({
@@ -14,12 +17,16 @@ const row = (data: string): StoredAccount => ({
   OneSignal: '0',
   CustomSkin: '0',
 });
-const record = (extra: object = {}) => JSON.stringify({ nome: 'Alfa', pessoaDTO: { id: 1 }, usuario: { id: 2 }, ...extra });
+const ALFA = { nome: 'Alfa', pessoaDTO: { id: 1 }, usuario: { id: 2 }, accesses: { tenant: '1', token: 't' } };
+const record = (extra: object = {}) => JSON.stringify({ ...ALFA, ...extra });
 
 describe('newConfi', () => {
+  // The services load beside the start-up bundle; fetch their chunk once up front.
+  beforeAll(() => loadAccountServices(Injector.NULL));
+
   let setTheming: ReturnType<typeof vi.fn>;
 
-  async function start(answer: StoredAccount[] | Error) {
+  async function start(answer: StoredAccount[] | Error, before?: object) {
     setTheming = vi.fn().mockResolvedValue(undefined);
     const getAccountsAll = vi.fn(() =>
       answer instanceof Error ? Promise.reject(answer) : Promise.resolve({ rows: answer, length: answer.length }),
@@ -30,7 +37,11 @@ describe('newConfi', () => {
         { provide: themingService, useValue: { setTheming } },
       ],
     });
+    if (before) {
+      TestBed.inject(AppState).replaceUser(before as UserRecord);
+    }
     expect(TestBed.runInInjectionContext(newConfi)).toBeUndefined();
+    await vi.waitFor(() => expect(getAccountsAll).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 0));
     return TestBed.inject(AppState).user();
   }
@@ -43,6 +54,18 @@ describe('newConfi', () => {
 
   it('restores a record without a skin and applies none', async () => {
     expect(await start([row(record())])).toMatchObject({ nome: 'Alfa' });
+    expect(setTheming).not.toHaveBeenCalled();
+  });
+
+  it('never overwrites a user set first: the same account keeps its own record and skin', async () => {
+    const fresh = { ...ALFA, nome: 'Alfa (novo)', customSkin: { skin: 'VERDE' } };
+    expect(await start([row(record({ customSkin: { skin: 'DOURADO' } }))], fresh)).toBe(fresh);
+    expect(setTheming).toHaveBeenCalledWith('VERDE');
+  });
+
+  it('leaves another account that is already user alone', async () => {
+    const other = { ...ALFA, accesses: { tenant: '9', token: 'x' } };
+    expect(await start([row(record({ customSkin: { skin: 'DOURADO' } }))], other)).toBe(other);
     expect(setTheming).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { Injector, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { appService } from '../account/app.service';
@@ -12,6 +12,7 @@ import { AppState } from '../state/app-state';
 import { themingService } from '../theming/theming.service';
 import { Door, UserRecord } from '../user/user-record';
 import { userService } from '../user/user.service';
+import { loadAccountServices } from './account-services';
 import { StateChangeReload } from './state-change-reload';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -27,6 +28,9 @@ function person(doors?: Door[], extra: Partial<UserRecord> = {}): UserRecord {
 }
 
 describe('StateChangeReload', () => {
+  // The services load beside the start-up bundle; fetch their chunk once up front.
+  beforeAll(() => loadAccountServices(Injector.NULL));
+
   const changes = new Subject<StateChange>();
   const current = signal<StateSnapshot>({ name: 'home', params: {}, data: { state: 'home' } });
   let getUserData: ReturnType<typeof vi.fn>;

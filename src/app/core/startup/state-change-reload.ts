@@ -1,14 +1,11 @@
-import { inject, Injectable } from '@angular/core';
-import { appService } from '../account/app.service';
-import { fileSettings } from '../files/file-settings';
+import { inject, Injectable, Injector } from '@angular/core';
 import { isFailure } from '../http/failure-result';
 import { NavigationService, StateChange } from '../navigation/navigation.service';
 import { PLATFORM_INFO } from '../platform/platform-info';
 import { KEYBOARD } from '../platform/keyboard/keyboard.port';
 import { AppState } from '../state/app-state';
-import { themingService } from '../theming/theming.service';
 import { Door, SkinAnswer, UserRecord } from '../user/user-record';
-import { userService } from '../user/user.service';
+import { AccountServices, loadAccountServices } from './account-services';
 
 /**
  * After every completed change into a state with a `codigo`, reloads `user`
@@ -18,10 +15,8 @@ import { userService } from '../user/user.service';
 @Injectable({ providedIn: 'root' })
 export class StateChangeReload {
   private readonly navigation = inject(NavigationService);
-  private readonly users = inject(userService);
-  private readonly accounts = inject(appService);
-  private readonly files = inject(fileSettings);
-  private readonly theming = inject(themingService);
+  private readonly injector = inject(Injector);
+  private services: Promise<AccountServices> | null = null;
   private readonly state = inject(AppState);
   private readonly platform = inject(PLATFORM_INFO);
   private readonly keyboard = inject(KEYBOARD);
@@ -48,8 +43,10 @@ export class StateChangeReload {
 
   private async reload(codigo: string): Promise<void> {
     let fresh: UserRecord;
+    let services: AccountServices;
     try {
-      fresh = await this.users.getUserData();
+      services = await this.loaded();
+      fresh = await services.users.getUserData();
     } catch {
       return;
     }
@@ -63,23 +60,24 @@ export class StateChangeReload {
       carryDoorStatuses(known, doors);
       if (fresh.skinPersonalizado) {
         // Read before the replacement, and so before the shell's save resets the cache.
-        void this.applyCachedSkin(fresh, codigo);
+        void this.applyCachedSkin(services, fresh, codigo);
       }
     }
     this.state.replaceUser(fresh);
   }
 
   /** The skin cache of the record's row: fill it when empty ("0"), else dress the record from it. */
-  private async applyCachedSkin(record: UserRecord, codigo: string): Promise<void> {
+  private async applyCachedSkin(services: AccountServices, record: UserRecord, codigo: string): Promise<void> {
+    const { accounts, files, theming } = services;
     try {
-      const cached = await this.accounts.getcustomSkinFlag(record);
+      const cached = await accounts.getcustomSkinFlag(record);
       if (!cached || !this.stillOn(codigo)) {
         return;
       }
       if (cached === '0') {
-        const answer = await this.accounts.getCustomSkin();
+        const answer = await accounts.getCustomSkin();
         if (!isFailure(answer) && this.stillOn(codigo)) {
-          await this.accounts.setCustomSkin(record, JSON.stringify(answer));
+          await accounts.setCustomSkin(record, JSON.stringify(answer));
         }
         return;
       }
@@ -88,8 +86,8 @@ export class StateChangeReload {
         return;
       }
       const customSkin = {
-        logoLoginApp: this.files.avatarAdjustments(skin.logoLoginApp),
-        logoMenuApp: this.files.avatarAdjustments(skin.logoMenuApp),
+        logoLoginApp: files.avatarAdjustments(skin.logoLoginApp),
+        logoMenuApp: files.avatarAdjustments(skin.logoMenuApp),
         skin: skin.skin,
       };
       if (this.state.user() === record) {
@@ -98,11 +96,19 @@ export class StateChangeReload {
         record.customSkin = customSkin;
       }
       if (skin.skin) {
-        await this.theming.setTheming(skin.skin);
+        await theming.setTheming(skin.skin);
       }
     } catch {
       // A failed read, fetch or write, or a cache that is not JSON, changes nothing.
     }
+  }
+
+  private loaded(): Promise<AccountServices> {
+    this.services ??= loadAccountServices(this.injector).catch((error: unknown) => {
+      this.services = null;
+      throw error;
+    });
+    return this.services;
   }
 
   private stillOn(codigo: string): boolean {
