@@ -6,6 +6,7 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { summaryRoutes } from './routes/counts';
+import { selectsRoutes } from './routes/selects';
 import { Store } from './store';
 
 const LOGGED_HEADERS = ['authorization', 'tenant', 'x-player-id', 'content-type'];
@@ -60,5 +61,6 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   authRoutes(app, ctx);
   accountRoutes(app, ctx);
   summaryRoutes(app, ctx);
+  selectsRoutes(app, ctx);
   return app;
 }

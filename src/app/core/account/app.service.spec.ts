@@ -14,6 +14,8 @@ import { FakePush } from '../platform/push/push.fake';
 import { PUSH } from '../platform/push/push.port';
 import { FakeSqlite } from '../platform/sqlite/sqlite.fake';
 import { SQLITE } from '../platform/sqlite/sqlite.port';
+import { FakeStatusBar } from '../platform/status-bar/status-bar.fake';
+import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
 import { FakeKeyValueStorage } from '../platform/storage/key-value-storage.fake';
 import { KEY_VALUE_STORAGE, SECURE_STORAGE } from '../platform/storage/key-value-storage.port';
 import { AppState } from '../state/app-state';
@@ -63,6 +65,7 @@ describe('appService', () => {
         { provide: KEY_VALUE_STORAGE, useValue: plain },
         { provide: NavigationService, useValue: navigation },
         { provide: alertService, useValue: alerts },
+        { provide: STATUS_BAR, useValue: new FakeStatusBar(false) },
         { provide: fileSettings, useValue: { avatarAdjustments: (v: string) => (v && !v.startsWith('data') ? `data:image/jpeg;base64,${v}` : v) } },
       ],
     });

@@ -42,3 +42,6 @@ export const Relationship: Readonly<Record<RelationshipCode, string>> = Object.f
 export function relationshipLabel(code: string | null | undefined): string {
   return labelIn(Relationship, code);
 }
+
+/** Codes that stored records may still hold but new records may no longer choose. */
+export const RETIRED_RELATIONSHIPS: readonly RelationshipCode[] = ['AVO'];

@@ -7,12 +7,17 @@ import { PromptDialogComponent } from './prompt-dialog';
 
 /** Asks a yes/no question; true for the first button. */
 export async function askConfirm(injector: Injector, options: ConfirmOptions): Promise<boolean> {
+  return (await askChoice(injector, options)) === true;
+}
+
+/** Asks to choose between two buttons; null when the dialog is closed without a choice. */
+export async function askChoice(injector: Injector, options: ConfirmOptions): Promise<boolean | null> {
   const ref = injector
     .get(MatDialog)
     .open<ConfirmDialogComponent, ConfirmDialogData, boolean>(ConfirmDialogComponent, {
       data: toData(options),
     });
-  return (await firstValueFrom(ref.afterClosed())) === true;
+  return (await firstValueFrom(ref.afterClosed())) ?? null;
 }
 
 /** Asks for a text; null when cancelled or dismissed. */

@@ -21,9 +21,27 @@ import { NativeStatusBar } from './status-bar/status-bar.native';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { WebKeyboard } from './keyboard/keyboard.web';
 import { NativeKeyboard } from './keyboard/keyboard.native';
+import { CAMERA } from './camera/camera.port';
+import { WebCamera } from './camera/camera.web';
+import { NativeCamera } from './camera/camera.native';
+import { FILE_PICKER } from './files/file-picker.port';
+import { WebFilePicker } from './files/file-picker.web';
+import { NativeFilePicker } from './files/file-picker.native';
+import { FILE_SYSTEM } from './files/file-system.port';
+import { WebFileSystem } from './files/file-system.web';
+import { NativeFileSystem } from './files/file-system.native';
+import { FILE_OPENER } from './files/file-opener.port';
+import { WebFileOpener } from './files/file-opener.web';
+import { NativeFileOpener } from './files/file-opener.native';
 import { PUSH } from './push/push.port';
 import { WebPush } from './push/push.web';
 import { NativePush } from './push/push.native';
+import { GEOLOCATION } from './geolocation/geolocation.port';
+import { WebGeolocation } from './geolocation/geolocation.web';
+import { NativeGeolocation } from './geolocation/geolocation.native';
+import { LOCATION_DIAGNOSTICS } from './location-diagnostics/location-diagnostics.port';
+import { WebLocationDiagnostics } from './location-diagnostics/location-diagnostics.web';
+import { NativeLocationDiagnostics } from './location-diagnostics/location-diagnostics.native';
 
 /** Binds every platform port to its phone or browser implementation. */
 export function providePlatform(native = detectPlatform().native): EnvironmentProviders {
@@ -37,7 +55,13 @@ export function providePlatform(native = detectPlatform().native): EnvironmentPr
         { provide: NATIVE_DIALOG, useFactory: () => new NativeDialog() },
         { provide: STATUS_BAR, useFactory: () => new NativeStatusBar() },
         { provide: KEYBOARD, useFactory: () => new NativeKeyboard() },
+        { provide: CAMERA, useFactory: () => new NativeCamera() },
+        { provide: FILE_PICKER, useFactory: () => new NativeFilePicker() },
+        { provide: FILE_SYSTEM, useFactory: () => new NativeFileSystem() },
+        { provide: FILE_OPENER, useFactory: () => new NativeFileOpener() },
         { provide: PUSH, useFactory: () => new NativePush() },
+        { provide: GEOLOCATION, useFactory: () => new NativeGeolocation() },
+        { provide: LOCATION_DIAGNOSTICS, useFactory: () => new NativeLocationDiagnostics() },
       ]
     : [
         { provide: APP_SHELL, useFactory: () => new WebAppShell() },
@@ -48,7 +72,13 @@ export function providePlatform(native = detectPlatform().native): EnvironmentPr
         { provide: NATIVE_DIALOG, useClass: WebNativeDialog },
         { provide: STATUS_BAR, useFactory: () => new WebStatusBar() },
         { provide: KEYBOARD, useFactory: () => new WebKeyboard() },
+        { provide: CAMERA, useFactory: () => new WebCamera() },
+        { provide: FILE_PICKER, useFactory: () => new WebFilePicker() },
+        { provide: FILE_SYSTEM, useFactory: () => new WebFileSystem() },
+        { provide: FILE_OPENER, useFactory: () => new WebFileOpener() },
         { provide: PUSH, useFactory: () => new WebPush() },
+        { provide: GEOLOCATION, useFactory: () => new WebGeolocation() },
+        { provide: LOCATION_DIAGNOSTICS, useFactory: () => new WebLocationDiagnostics() },
       ];
   return makeEnvironmentProviders(providers);
 }

@@ -6,6 +6,11 @@ export class NativeDialog implements NativeDialogPort {
     return (await Dialog.confirm(options)).value;
   }
 
+  /** The phone's alert cannot be closed without one of its two buttons. */
+  async choose(options: ConfirmOptions): Promise<boolean | null> {
+    return this.confirm(options);
+  }
+
   async prompt(options: PromptOptions): Promise<string | null> {
     const answer = await Dialog.prompt(options);
     return answer.cancelled ? null : answer.value;

@@ -18,6 +18,8 @@ export interface PromptOptions extends ConfirmOptions {
 export interface NativeDialogPort {
   /** True for the first button, false for the second or a dismissal. */
   confirm(options: ConfirmOptions): Promise<boolean>;
+  /** True for the first button, false for the second, null when closed without a choice. */
+  choose(options: ConfirmOptions): Promise<boolean | null>;
   /** The typed text, or null when cancelled or dismissed. */
   prompt(options: PromptOptions): Promise<string | null>;
 }

@@ -14,6 +14,11 @@ export class WebNativeDialog implements NativeDialogPort {
     return askConfirm(this.injector, options);
   }
 
+  async choose(options: ConfirmOptions): Promise<boolean | null> {
+    const { askChoice } = await import('../../alerts/question-dialogs');
+    return askChoice(this.injector, options);
+  }
+
   async prompt(options: PromptOptions): Promise<string | null> {
     const { askPrompt } = await import('../../alerts/question-dialogs');
     return askPrompt(this.injector, options);

@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { NvUppercaseDirective } from './nv-uppercase.directive';
+
+@Component({
+  imports: [NvUppercaseDirective, FormsModule, ReactiveFormsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <input id="model" nvUppercase [(ngModel)]="codigo" />
+    <input id="control" nvUppercase [formControl]="control" />
+  `,
+})
+class Host {
+  codigo = '';
+  readonly control = new FormControl('');
+}
+
+describe('nvUppercase', () => {
+  async function setup() {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(Host);
+    await fixture.whenStable();
+    const field = (id: string) => fixture.nativeElement.querySelector(`#${id}`) as HTMLInputElement;
+    const type = (id: string, text: string, event: string) => {
+      field(id).value = text;
+      field(id).dispatchEvent(new Event('input'));
+      field(id).dispatchEvent(new Event(event));
+    };
+    return { fixture, host: fixture.componentInstance, field, type };
+  }
+
+  it.each(['keyup', 'change', 'blur'])('turns the field and its model to capitals on %s', async (event) => {
+    const { host, field, type } = await setup();
+    type('model', 'ab12cd', event);
+    type('control', 'xy9z', event);
+    expect(field('model').value).toBe('AB12CD');
+    expect(host.codigo).toBe('AB12CD');
+    expect(field('control').value).toBe('XY9Z');
+    expect(host.control.value).toBe('XY9Z');
+  });
+
+  it('shows the text in capitals while typed, keeps the caret and leaves an empty or capital field alone', async () => {
+    const { field } = await setup();
+    expect(field('model').style.textTransform).toBe('uppercase');
+    field('model').value = 'abcd';
+    field('model').setSelectionRange(2, 2);
+    field('model').dispatchEvent(new Event('keyup'));
+    expect(field('model').selectionStart).toBe(2);
+    const inputs = vi.fn();
+    field('control').addEventListener('input', inputs);
+    field('control').dispatchEvent(new Event('blur'));
+    field('control').value = '123-';
+    field('control').dispatchEvent(new Event('keyup'));
+    expect(inputs).not.toHaveBeenCalled();
+  });
+});
