@@ -9,6 +9,8 @@ import { KEY_VALUE_STORAGE, SECURE_STORAGE } from '../platform/storage/key-value
 import { FakeKeyValueStorage } from '../platform/storage/key-value-storage.fake';
 import { SQLITE } from '../platform/sqlite/sqlite.port';
 import { FakeSqlite } from '../platform/sqlite/sqlite.fake';
+import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
+import { FakeStatusBar } from '../platform/status-bar/status-bar.fake';
 import { NATIVE_TOAST } from '../platform/toast/native-toast.port';
 import { FakeNativeToast } from '../platform/toast/native-toast.fake';
 import { AppState } from '../state/app-state';
@@ -33,6 +35,7 @@ describe('NavigationService', () => {
         { provide: NATIVE_DIALOG, useValue: new FakeNativeDialog() },
         { provide: NATIVE_TOAST, useValue: new FakeNativeToast() },
         { provide: SQLITE, useValue: new FakeSqlite() },
+        { provide: STATUS_BAR, useValue: new FakeStatusBar(false) },
       ],
     });
     await RouterTestingHarness.create();
