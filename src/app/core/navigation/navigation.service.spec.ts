@@ -3,16 +3,7 @@ import { provideRouter, Router, RouteReuseStrategy, withRouterConfig } from '@an
 import { RouterTestingHarness } from '@angular/router/testing';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { appService } from '../account/app.service';
-import { NATIVE_DIALOG } from '../platform/dialogs/native-dialog.port';
-import { FakeNativeDialog } from '../platform/dialogs/native-dialog.fake';
-import { KEY_VALUE_STORAGE, SECURE_STORAGE } from '../platform/storage/key-value-storage.port';
-import { FakeKeyValueStorage } from '../platform/storage/key-value-storage.fake';
-import { SQLITE } from '../platform/sqlite/sqlite.port';
-import { FakeSqlite } from '../platform/sqlite/sqlite.fake';
-import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
-import { FakeStatusBar } from '../platform/status-bar/status-bar.fake';
-import { NATIVE_TOAST } from '../platform/toast/native-toast.port';
-import { FakeNativeToast } from '../platform/toast/native-toast.fake';
+import { provideFakePlatform } from '../platform/provide-fake-platform';
 import { AppState } from '../state/app-state';
 import { UserRecord } from '../user/user-record';
 import { routes } from './app.routes';
@@ -28,14 +19,9 @@ describe('NavigationService', () => {
       providers: [
         provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'reload', paramsInheritanceStrategy: 'always' })),
         { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },
-        // The home and sign-in screens the routes load: their store reads never answer, so they stay put.
+        // The screens the routes load: their store reads never answer, so they stay put.
+        provideFakePlatform(),
         { provide: appService, useValue: { getAccountsAll: () => new Promise(() => undefined), getAccountTotal: () => new Promise(() => undefined) } },
-        { provide: KEY_VALUE_STORAGE, useValue: new FakeKeyValueStorage() },
-        { provide: SECURE_STORAGE, useValue: new FakeKeyValueStorage() },
-        { provide: NATIVE_DIALOG, useValue: new FakeNativeDialog() },
-        { provide: NATIVE_TOAST, useValue: new FakeNativeToast() },
-        { provide: SQLITE, useValue: new FakeSqlite() },
-        { provide: STATUS_BAR, useValue: new FakeStatusBar(false) },
       ],
     });
     await RouterTestingHarness.create();
