@@ -49,8 +49,10 @@ export const appConfig: ApplicationConfig = {
       return inject(ActiveAccount).load();
     }),
     provideAppInitializer(() => {
-      newConfi();
+      // newConfi opens the account store before the first screen asks it anything.
+      const restoring = newConfi();
       configRun();
+      return restoring;
     }),
   ],
 };

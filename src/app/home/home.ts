@@ -117,6 +117,7 @@ export class HomeController {
     try {
       rows = (await this.accounts.getAccountsAll()).rows;
     } catch (error) {
+      console.error('account store', error);
       this.alerts.openSimpleAlert(error, 'Não foi possível ler os acessos deste aparelho', ERROR_STYLE);
       this.failed.set(true);
       this.loading.set(false);

@@ -40,8 +40,9 @@ describe('newConfi', () => {
     if (before) {
       TestBed.inject(AppState).replaceUser(before as UserRecord);
     }
-    expect(TestBed.runInInjectionContext(newConfi)).toBeUndefined();
-    await vi.waitFor(() => expect(getAccountsAll).toHaveBeenCalled());
+    await TestBed.runInInjectionContext(newConfi);
+    // The read is under way once the step resolves; its answer comes later.
+    expect(getAccountsAll).toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve, 0));
     return TestBed.inject(AppState).user();
   }
@@ -55,6 +56,16 @@ describe('newConfi', () => {
   it('restores a record without a skin and applies none', async () => {
     expect(await start([row(record())])).toMatchObject({ nome: 'Alfa' });
     expect(setTheming).not.toHaveBeenCalled();
+  });
+
+  it('does not wait for the store to answer', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: appService, useValue: { getAccountsAll: () => new Promise(() => undefined) } },
+        { provide: themingService, useValue: {} },
+      ],
+    });
+    await expect(TestBed.runInInjectionContext(newConfi)).resolves.toBeUndefined();
   });
 
   it('never overwrites a user set first: the same account keeps its own record and skin', async () => {

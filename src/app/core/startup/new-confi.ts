@@ -1,24 +1,36 @@
 import { inject, Injector } from '@angular/core';
+import { StoredAccounts } from '../account/stored-account';
 import { parseStoredRecord } from '../account/stored-record';
 import { AppState } from '../state/app-state';
 import { UserRecord } from '../user/user-record';
-import { loadAccountServices } from './account-services';
+import { AccountServices, loadAccountServices } from './account-services';
 
 /**
  * First start-up step: with exactly one stored account, its saved record
- * becomes `user` and its skin is applied as soon as the store answers. Returns
- * at once; the first navigation does not wait (the chooser restores the same
- * account and stores its keys).
+ * becomes `user` and its skin is applied as soon as the store answers.
+ * Resolves once the store read is under way, so the store is opened (and its
+ * schema stepped) before anything else asks for it; nothing waits for the
+ * answer (the chooser restores the same account and stores its keys).
  */
-export function newConfi(): void {
+export async function newConfi(): Promise<void> {
+  const injector = inject(Injector);
   const state = inject(AppState);
-  void restoreOnlyAccount(inject(Injector), state);
+  let services: AccountServices;
+  try {
+    services = await loadAccountServices(injector);
+  } catch {
+    return;
+  }
+  void restoreOnlyAccount(services, services.accounts.getAccountsAll(), state);
 }
 
-async function restoreOnlyAccount(injector: Injector, state: AppState): Promise<void> {
+async function restoreOnlyAccount(
+  services: AccountServices,
+  read: Promise<StoredAccounts>,
+  state: AppState,
+): Promise<void> {
   try {
-    const { accounts, theming } = await loadAccountServices(injector);
-    const { rows } = await accounts.getAccountsAll();
+    const { rows } = await read;
     const record = rows.length === 1 ? parseStoredRecord(rows[0]) : undefined;
     if (!record) {
       return;
@@ -32,7 +44,7 @@ async function restoreOnlyAccount(injector: Injector, state: AppState): Promise<
     }
     const skin = (current ?? record).customSkin;
     if (skin) {
-      await theming.setTheming(skin.skin);
+      await services.theming.setTheming(skin.skin);
     }
   } catch {
     // An unreadable store or skin leaves the start as it is; the chooser decides.
