@@ -27,3 +27,48 @@ export function requestsOf(standIn: StandIn, tenant: string, path: string): Prom
 export function pressBack(page: Page): Promise<void> {
   return page.evaluate(() => void document.dispatchEvent(new Event('backbutton')));
 }
+
+/** The active account's keys as the browser keeps them. */
+export function activeKeys(page: Page): Promise<{ token: string | null; tenant: string | null }> {
+  return page.evaluate(() => ({
+    token: localStorage.getItem('CURRENT_TOKEN'),
+    tenant: localStorage.getItem('CURRENT_TENANT'),
+  }));
+}
+
+export interface TwoAccounts {
+  first: { codigo: string; nome: string; token: string };
+  second: { codigo: string; nome: string; token: string };
+}
+
+/**
+ * One person in two fresh condominiums, signed in to both (the second last, so
+ * it is the active account), and the app started again on the chooser.
+ */
+export async function signedInTwice(
+  page: Page,
+  standIn: StandIn,
+  names: [string, string] = ['Zeta Residencial', 'Ágora Park'],
+): Promise<TwoAccounts> {
+  const login = `ana.${Date.now()}.${Math.floor(Math.random() * 1e6)}@cond.com`;
+  const person = { login, nome: 'Ana Maria Lima', grupoPessoa: 'SINDICO' };
+  const first = await standIn.createCondominium({ nome: names[0], skin: 'VERDE', people: [person] });
+  const second = await standIn.createCondominium({
+    nome: names[1],
+    skin: 'DOURADO',
+    people: [{ ...person, grupoPessoa: 'MORADOR' }],
+  });
+  await startSignedIn(page, first.codigo, first.people[0]);
+  const firstToken = (await activeKeys(page)).token ?? '';
+  await page.goto('./#/login');
+  await signIn(page, second.codigo, second.people[0]);
+  await expect(page).toHaveURL(new RegExp(`#/app/${second.codigo}/dashboard$`));
+  const secondToken = (await activeKeys(page)).token ?? '';
+  await page.goto('./#/');
+  await page.reload();
+  await expect(page.locator('.nv-account')).toHaveCount(2);
+  return {
+    first: { codigo: first.codigo, nome: first.nome, token: firstToken },
+    second: { codigo: second.codigo, nome: second.nome, token: secondToken },
+  };
+}
