@@ -18,6 +18,12 @@ export async function startSignedIn(page: Page, codigo: string, person: Pick<Tes
   await expect(page).toHaveURL(new RegExp(`#/app/${codigo}/dashboard$`));
 }
 
+/** Starts the app anew on the empty address, as opening it on the phone does. */
+export async function startAgain(page: Page): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto('./');
+}
+
 /** The requests of one path for one condominium, in the order they arrived. */
 export function requestsOf(standIn: StandIn, tenant: string, path: string): Promise<LoggedRequest[]> {
   return standIn.requests({ tenant, path });
@@ -64,8 +70,7 @@ export async function signedInTwice(
   await signIn(page, second.codigo, second.people[0]);
   await expect(page).toHaveURL(new RegExp(`#/app/${second.codigo}/dashboard$`));
   const secondToken = (await activeKeys(page)).token ?? '';
-  await page.goto('./#/');
-  await page.reload();
+  await startAgain(page);
   await expect(page.locator('.nv-account')).toHaveCount(2);
   return {
     first: { codigo: first.codigo, nome: first.nome, token: firstToken },

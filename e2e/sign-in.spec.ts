@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { requestsOf, signIn, startSignedIn } from './sign-in.helpers';
+import { activeKeys, requestsOf, signIn, startSignedIn } from './sign-in.helpers';
 
 test.describe('sign-in', () => {
   test('a first start opens the form, which checks its fields and hides the password', async ({ page }) => {
@@ -55,6 +55,23 @@ test.describe('sign-in', () => {
     await signIn(page, condominium.codigo, condominium.people[0]);
     await expect(page.getByText('Verificar conexão com o servidor')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeEnabled();
+  });
+
+  test('a failure after the token arrived puts the previous keys back and asks to check the connection', async ({
+    page,
+    standIn,
+    condominium,
+  }) => {
+    await standIn.fault({ tenant: condominium.codigo, path: '/condominio', status: 'drop' });
+    await page.goto('./');
+    await signIn(page, condominium.codigo, condominium.people[0]);
+    await expect(page.getByText('Verificar conexão com o servidor')).toBeVisible();
+    await expect(page).toHaveURL(/#\/login$/);
+    expect(await activeKeys(page)).toEqual({ token: null, tenant: null });
+    // Nothing was stored: a new start still finds no account.
+    await page.reload();
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.getByRole('button', { name: 'Meus Acessos' })).toHaveCount(0);
   });
 
   test('a right sign-in stores the account, applies its skin and opens its dashboard', async ({ page, standIn }) => {
