@@ -14,7 +14,7 @@ import { alertService, AlertableFailure } from '../core/alerts/alert.service';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { AppState } from '../core/state/app-state';
 import { themingService } from '../core/theming/theming.service';
-import { FULL_SCREEN_DIALOG } from './full-screen-dialog';
+import { FULL_SCREEN_DIALOG } from '../core/dialogs/full-screen-dialog';
 import { ForgoutController } from './forgout-pass';
 import { codeValidators, loginValidators, textControl, TypedOrTouchedMatcher } from './login-fields';
 import { loginService, UserLogin } from './login.service';
