@@ -74,6 +74,16 @@ test.describe('account chooser', () => {
     });
   }
 
+  test("shows the service's names as text, in the list and in the question", async ({ page, standIn }) => {
+    const marked = 'Zeta <img src=x onerror="document.body.dataset.hacked=1">';
+    await signedInTwice(page, standIn, [marked, 'Ágora Park']);
+    await expect(page.locator('.nv-condominium').first()).toHaveText(marked);
+    await page.locator('.nv-account').first().getByRole('button', { name: 'Remover acesso' }).click();
+    await expect(page.getByRole('dialog')).toContainText(marked);
+    await expect(page.locator('.nv-account img, [role=dialog] img')).toHaveCount(0);
+    expect(await page.evaluate(() => document.body.dataset['hacked'])).toBeUndefined();
+  });
+
   test('its back key and "Adicionar condomínio" lead to the sign-in screen', async ({ page, standIn }) => {
     await signedInTwice(page, standIn);
     await pressBack(page);

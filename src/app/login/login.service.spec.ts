@@ -136,6 +136,7 @@ describe('loginService.authenticator', () => {
   it.each([
     ['a read fails', { path: '/meusdados', status: 500 }, 500],
     ['there is no network for a read', { path: '/skin', status: 0 }, -1],
+    ['a read is refused', { path: '/condominio', status: 401 }, 401],
   ])('puts the previous keys back when %s after the token arrived', async (_case, fail, status) => {
     const done = service.authenticator(FORM);
     answerAuth();
@@ -145,6 +146,8 @@ describe('loginService.authenticator', () => {
     await expect(done).rejects.toMatchObject({ status });
     expect([account.token(), account.tenant()]).toEqual(['old-token', '555']);
     expect(setUser).not.toHaveBeenCalled();
+    // The reads do not opt out of the interceptor: their 401 opens login.
+    expect(go.mock.calls).toEqual(status === 401 ? [['login']] : []);
     expect(state.user()).toEqual({ nome: 'Antigo' });
   });
 
