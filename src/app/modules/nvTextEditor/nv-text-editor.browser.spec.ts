@@ -1,0 +1,282 @@
+import { inject, Injector } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { userEvent } from 'vitest/browser';
+import { NATIVE_DIALOG } from '../../core/platform/dialogs/native-dialog.port';
+import { NativeDialogPort, PromptOptions } from '../../core/platform/dialogs/native-dialog.port';
+import { askChoice, askConfirm, askPrompt } from '../../core/alerts/question-dialogs';
+import { BAD_LINK_TEXT, LIMIT_TEXT } from './nv-text-editor';
+import {
+  areaOf,
+  EditorFakes,
+  editorTestProviders,
+  placeCaret,
+  selectText,
+  TwoEditorsHost,
+} from './nv-text-editor.testing';
+import { TEXT_LIMIT } from './text-limit';
+
+/** Past the 350 ms wait and the next tick. */
+const COMMAND_MS = 450;
+/** Past the 150 ms scroll restore as well. */
+const SCROLL_MS = 650;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((done) => setTimeout(done, ms));
+}
+
+type Which = 'first' | 'second';
+
+describe('nvText in Chromium', () => {
+  let fixture: ComponentFixture<TwoEditorsHost>;
+  let fakes: EditorFakes;
+  let root: HTMLElement;
+  let host: TwoEditorsHost;
+
+  async function build(extra: object[] = []): Promise<void> {
+    const test = editorTestProviders();
+    TestBed.configureTestingModule({ providers: [...test.providers, ...extra] });
+    fakes = test.fakes;
+    fixture = TestBed.createComponent(TwoEditorsHost);
+    root = fixture.nativeElement;
+    host = fixture.componentInstance;
+    await fixture.whenStable();
+  }
+
+  /** Puts text into an editor as the person's typing would. */
+  async function fill(text: string, which: Which = 'first'): Promise<HTMLElement> {
+    const area = areaOf(root, which);
+    area.textContent = text;
+    area.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText' }));
+    await fixture.whenStable();
+    return area;
+  }
+
+  function menuItem(label: string): HTMLElement | undefined {
+    const items = [...document.querySelectorAll<HTMLElement>('.cdk-overlay-container [mat-menu-item]')];
+    return items.reverse().find((item) => item.querySelector('span')?.textContent?.trim() === label);
+  }
+
+  /** Clicks a top menu button of an editor, then the entries along the path. */
+  async function choose(which: Which, top: string, ...path: string[]): Promise<void> {
+    const trigger = [...root.querySelectorAll<HTMLElement>(`nv-text.${which} .nv-text-bar button`)].find(
+      (button) => button.textContent?.trim() === top,
+    );
+    await userEvent.click(trigger!);
+    for (const label of path) {
+      const item = await vi.waitFor(() => menuItem(label) ?? Promise.reject(new Error(`no entry ${label}`)));
+      await userEvent.click(item);
+    }
+    await fixture.whenStable();
+  }
+
+  function value(which: Which = 'first'): string {
+    return (which === 'first' ? host.first.value : host.second()) ?? '';
+  }
+
+  function scroller(): HTMLElement {
+    return root.querySelector<HTMLElement>('.scrollP')!;
+  }
+
+  afterEach(() => fixture?.destroy());
+
+  describe('with a fake prompt', () => {
+    beforeEach(() => build());
+
+    it('Negrito: the word comes back selected and bold, the model at once, the scroll where it was', async () => {
+      const area = await fill('Assembleia geral amanhã');
+      scroller().scrollTop = 60;
+      area.focus({ preventScroll: true });
+      await userEvent.keyboard('{Shift}');
+      scroller().scrollTop = 0;
+      selectText(area, 11, 5);
+
+      await choose('first', 'Formatar', 'Negrito');
+      await wait(COMMAND_MS);
+      expect(document.getSelection()?.toString()).toBe('geral');
+      expect(area.innerHTML).toBe('Assembleia <b>geral</b> amanhã');
+      expect(value()).toBe('Assembleia <b>geral</b> amanhã');
+      await wait(SCROLL_MS - COMMAND_MS);
+      expect(scroller().scrollTop).toBe(60);
+    });
+
+    it('Cor Vermelho at a caret colours what is typed next', async () => {
+      const area = await fill('Aviso');
+      placeCaret(area, 5);
+      await choose('first', 'Estilo', 'Cor', 'Vermelho');
+      await wait(COMMAND_MS);
+      await userEvent.keyboard('X');
+      await fixture.whenStable();
+      expect(area.innerHTML).toMatch(/^Aviso<font color="(?:red|#ff0000)">X<\/font>$/);
+      expect(value()).toBe(area.innerHTML);
+    });
+
+    it.each([
+      ['Grande', '5'],
+      ['Muito Grande', '6'],
+    ])('Tamanho %s applies size %s', async (label, size) => {
+      const area = await fill('Aviso importante');
+      selectText(area, 0, 5);
+      await choose('first', 'Estilo', 'Tamanho', label);
+      await wait(COMMAND_MS);
+      expect(value()).toBe(`<font size="${size}">Aviso</font> importante`);
+    });
+
+    it('Copiar then Colar inserts the word and one blank at the restored caret, markup as text', async () => {
+      const area = await fill('Portão <b>fechado</b> hoje');
+      selectText(area, 7, 14);
+      await choose('first', 'Editar', 'Copiar');
+      placeCaret(area, 0);
+      await choose('first', 'Editar', 'Colar');
+      await wait(COMMAND_MS);
+      expect(area.textContent?.replace(/\u00a0/g, ' ')).toBe('<b>fechado</b> Portão <b>fechado</b> hoje');
+      expect(area.querySelector('b')).toBeNull();
+      expect(value()).toContain('&lt;b&gt;fechado&lt;/b&gt;');
+    });
+
+    it('Cortar removes the selection and Colar brings it back', async () => {
+      const area = await fill('Salão de festas');
+      selectText(area, 0, 5);
+      await choose('first', 'Editar', 'Cortar');
+      expect(area.textContent?.replace(/\u00a0/g, ' ')).toBe(' de festas');
+      expect(value()).toMatch(/^(?: |&nbsp;)de festas$/);
+      placeCaret(area, 10);
+      await choose('first', 'Editar', 'Colar');
+      await wait(COMMAND_MS);
+      expect(area.textContent?.replace(/\u00a0/g, ' ')).toBe(' de festasSalão ');
+    });
+
+    it('a paste from the clipboard comes in as plain text', async () => {
+      const area = await fill('Texto: fim');
+      placeCaret(area, 7);
+      const clipboard = new DataTransfer();
+      clipboard.setData('text/html', '<img src=x onerror="alert(1)"><b>negrito</b>');
+      clipboard.setData('text/plain', 'negrito');
+      area.dispatchEvent(new ClipboardEvent('paste', { clipboardData: clipboard, bubbles: true, cancelable: true }));
+      await fixture.whenStable();
+      expect(area.innerHTML).toBe('Texto: negritofim');
+      expect(value()).toBe('Texto: negritofim');
+    });
+
+    it('typing goes one character past 5000 and stops; pastes and Colar are cut at 5000', async () => {
+      const area = await fill('a'.repeat(TEXT_LIMIT - 1));
+      placeCaret(area, TEXT_LIMIT - 1);
+      await userEvent.keyboard('bcd');
+      expect(area.textContent?.length).toBe(TEXT_LIMIT + 1);
+      await userEvent.keyboard('{Backspace}{Backspace}');
+      expect(area.textContent?.length).toBe(TEXT_LIMIT - 1);
+
+      const clipboard = new DataTransfer();
+      clipboard.setData('text/plain', 'XYZ');
+      area.dispatchEvent(new ClipboardEvent('paste', { clipboardData: clipboard, bubbles: true, cancelable: true }));
+      expect(area.textContent).toBe('a'.repeat(TEXT_LIMIT - 1) + 'X');
+      expect(value()).toHaveLength(TEXT_LIMIT);
+      expect(fakes.alerts.shown).toEqual([LIMIT_TEXT]);
+
+      selectText(area, 0, 3);
+      await choose('first', 'Editar', 'Copiar');
+      placeCaret(area, 10);
+      await choose('first', 'Editar', 'Colar');
+      await wait(COMMAND_MS);
+      expect(area.textContent).toHaveLength(TEXT_LIMIT);
+    });
+
+    it('a composing keyboard is taken back to one character past the limit when the word ends', async () => {
+      const area = await fill('a'.repeat(TEXT_LIMIT));
+      placeCaret(area, TEXT_LIMIT);
+      area.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
+      document.execCommand('insertText', false, 'palavra');
+      area.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: 'palavra' }));
+      expect(area.textContent).toBe('a'.repeat(TEXT_LIMIT) + 'p');
+      expect(value()).toHaveLength(TEXT_LIMIT + 1);
+    });
+
+    it.each([
+      ['https://example.com', 'Veja o <a href="https://example.com">site</a>', []],
+      ['javascript:alert(1)', 'Veja o site', [BAD_LINK_TEXT]],
+      ['data:text/html,oi', 'Veja o site', [BAD_LINK_TEXT]],
+      [null, 'Veja o site', []],
+      ['', 'Veja o site', []],
+    ])('Link answered %j leaves %j', async (answer, html, alerts) => {
+      const area = await fill('Veja o site');
+      selectText(area, 7, 4);
+      fakes.dialog.promptAnswer = answer;
+      await choose('first', 'Inserir', 'Link');
+      await wait(COMMAND_MS);
+      expect(area.innerHTML).toBe(html);
+      expect(value()).toBe(html);
+      expect(fakes.alerts.shown).toEqual(alerts);
+    });
+
+    it('two editors on one page do not interfere', async () => {
+      const first = await fill('primeiro texto');
+      const second = await fill('segundo texto', 'second');
+
+      selectText(second, 0, 7);
+      await choose('first', 'Formatar', 'Negrito');
+      await wait(COMMAND_MS);
+      expect(first.innerHTML).toBe('primeiro texto');
+      expect(second.innerHTML).toBe('segundo texto');
+
+      selectText(second, 0, 7);
+      await choose('second', 'Formatar', 'Italic');
+      await wait(COMMAND_MS);
+      expect(value('second')).toBe('<i>segundo</i> texto');
+      expect(value()).toBe('primeiro texto');
+    });
+
+    it('shows HTML set from outside, sanitised, and an empty model clears the area', async () => {
+      host.first.setValue('<h2 onclick="alert(1)">Aviso</h2><a href="javascript:alert(2)">x</a><font color="red">y</font>');
+      await fixture.whenStable();
+      const area = areaOf(root);
+      expect(area.innerHTML).toBe('<h2>Aviso</h2><a>x</a><font color="red">y</font>');
+      host.first.setValue('');
+      await fixture.whenStable();
+      expect(area.innerHTML).toBe('');
+    });
+  });
+
+  describe('with the browser prompt', () => {
+    // The browser's own prompt, bound without the lazy chunk the app loads it from.
+    beforeEach(() =>
+      build([
+        {
+          provide: NATIVE_DIALOG,
+          useFactory: (): NativeDialogPort => {
+            const injector = inject(Injector);
+            return {
+              confirm: (options) => askConfirm(injector, options),
+              choose: (options) => askChoice(injector, options),
+              prompt: (options: PromptOptions) => askPrompt(injector, options),
+            };
+          },
+        },
+      ]),
+    );
+
+    async function answerPrompt(text: string | null): Promise<void> {
+      const field = await vi.waitFor(() => document.querySelector<HTMLInputElement>('mat-dialog-container input') ?? Promise.reject(new Error('no prompt')));
+      expect(document.querySelector('mat-dialog-container')?.textContent).toContain('Para colar precione o dedo no campo de texto');
+      if (text !== null) await userEvent.type(field, text);
+      const buttons = [...document.querySelectorAll<HTMLElement>('mat-dialog-container button')];
+      await userEvent.click(buttons.find((button) => button.textContent?.trim() === (text === null ? 'Cancelar' : 'Ok'))!);
+    }
+
+    it('links the selection to the address typed in the prompt', async () => {
+      const area = await fill('Regimento interno');
+      selectText(area, 0, 9);
+      await choose('first', 'Inserir', 'Link');
+      await answerPrompt('https://example.com/regimento');
+      await wait(COMMAND_MS);
+      expect(value()).toBe('<a href="https://example.com/regimento">Regimento</a> interno');
+    });
+
+    it('Cancelar leaves the text as it was', async () => {
+      const area = await fill('Regimento interno');
+      selectText(area, 0, 9);
+      await choose('first', 'Inserir', 'Link');
+      await answerPrompt(null);
+      await wait(COMMAND_MS);
+      expect(area.innerHTML).toBe('Regimento interno');
+    });
+  });
+});

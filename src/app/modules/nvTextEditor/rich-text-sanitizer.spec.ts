@@ -1,0 +1,51 @@
+import { sanitizeRichText } from './rich-text-sanitizer';
+
+describe('sanitizeRichText', () => {
+  it.each([
+    ['a script', '<p>oi</p><script>alert(1)</script>', '<p>oi</p>'],
+    ['an event handler', '<b onclick="alert(1)">oi</b>', '<b>oi</b>'],
+    ['an image with onerror', '<img src=x onerror="alert(1)">oi', 'oi'],
+    ['an iframe', '<iframe src="https://evil.example"></iframe>oi', 'oi'],
+    ['a javascript: link', '<a href="javascript:alert(1)">oi</a>', '<a>oi</a>'],
+    ['a javascript: link in disguise', '<a href=" JaVaScRiPt:alert(1)">oi</a>', '<a>oi</a>'],
+    ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">oi</a>', '<a>oi</a>'],
+    ['a relative link', '<a href="www.example.com">oi</a>', '<a>oi</a>'],
+    ['a style element', '<style>body{display:none}</style><p>oi</p>', '<p>oi</p>'],
+    ['a form control', '<form><input value="x"><button>b</button></form>', 'b'],
+    ['an unknown attribute', '<p class="x" id="y" data-a="1">oi</p>', '<p>oi</p>'],
+    ['a svg', '<svg><a xlink:href="javascript:alert(1)">x</a></svg>', ''],
+  ])('removes %s', (_, html, expected) => {
+    expect(sanitizeRichText(html)).toBe(expected);
+  });
+
+  it.each([
+    '<b>a</b><strong>b</strong><i>c</i><em>d</em><u>e</u><strike>f</strike><s>g</s><sub>h</sub><sup>i</sup>',
+    '<h1>a</h1><h2>b</h2><h3>c</h3><h4>d</h4><p>e</p><div>f<br></div>',
+    '<font color="#00008b" size="5" face="Serif">a</font>',
+    '<ul><li>a</li></ul><ol><li>b</li></ol>',
+    '<a href="https://example.com/a?b=1">a</a><a href="http://x.org">b</a>',
+    '<a href="mailto:sindico@example.com">a</a><a href="tel:+5511999990000">b</a>',
+    '<div style="text-align: center;">a</div>',
+    '<span style="color: red; font-size: 18px; font-weight: bold;">a</span>',
+  ])('keeps what the commands produce: %s', (html) => {
+    expect(sanitizeRichText(html)).toBe(html);
+  });
+
+  it('keeps the indent block with its margin', () => {
+    const html = sanitizeRichText('<blockquote style="margin: 0 0 0 40px; border: none; padding: 0px;">a</blockquote>');
+    expect(html).toMatch(/^<blockquote style="[^"]*margin[^"]*">a<\/blockquote>$/);
+    expect(html).toContain('40px');
+  });
+
+  it('drops style properties the commands never emit, and active values', () => {
+    const html = sanitizeRichText(
+      '<span style="color: red; position: fixed; background-image: url(https://x.example/t.png)">a</span>' +
+        '<span style="position: absolute">b</span>',
+    );
+    expect(html).toBe('<span style="color: red;">a</span><span>b</span>');
+  });
+
+  it.each([null, undefined, ''])('gives an empty text for %s', (value) => {
+    expect(sanitizeRichText(value)).toBe('');
+  });
+});

@@ -1,0 +1,71 @@
+import DOMPurify, { DOMPurify as Purifier } from 'dompurify';
+
+/** The markup the editing commands produce; everything else is dropped. */
+const ALLOWED_TAGS = [
+  'b', 'strong', 'i', 'em', 'u', 'strike', 's', 'sub', 'sup',
+  'p', 'div', 'br', 'span', 'font',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'ul', 'ol', 'li', 'a', 'blockquote',
+];
+const ALLOWED_ATTR = ['href', 'color', 'size', 'face', 'style'];
+/** Plain values: not held to the link schemes below. */
+const PLAIN_ATTR = ['color', 'size', 'face'];
+
+/** Link addresses kept in stored HTML: web, e-mail and phone only. */
+export const LINK_SCHEME = /^(?:https?:\/\/|mailto:|tel:)/i;
+
+/**
+ * Inline style properties the commands emit (colours, alignment, fonts, the
+ * indent's margins and `border: none`) and those the engine copies when it
+ * merges blocks.
+ */
+const ALLOWED_STYLE =
+  /^(?:color|background-color|text-align|font-(?:size|family|weight|style)|text-decoration(?:-(?:line|style|color))?|(?:margin|padding)(?:-(?:top|right|bottom|left))?|border(?:-(?:top|right|bottom|left))?(?:-(?:style|width|color))?|border-image(?:-(?:source|slice|width|outset|repeat))?)$/;
+/** Values that could fetch or compute something. */
+const ACTIVE_STYLE_VALUE = /(?:url|image|image-set|element|expression|var|env|attr)\s*\(|[\\<>]/i;
+
+let purifier: Purifier | undefined;
+
+function instance(): Purifier {
+  if (!purifier) {
+    // An own instance, so these hooks never touch another use of DOMPurify.
+    purifier = DOMPurify(window);
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      if (node instanceof Element && node.hasAttribute('style')) keepAllowedStyle(node);
+    });
+  }
+  return purifier;
+}
+
+function keepAllowedStyle(element: Element): void {
+  const style = (element as HTMLElement).style;
+  if (!style) {
+    element.removeAttribute('style');
+    return;
+  }
+  const names = Array.from({ length: style.length }, (_, index) => style.item(index));
+  for (const name of names) {
+    if (!ALLOWED_STYLE.test(name) || ACTIVE_STYLE_VALUE.test(style.getPropertyValue(name))) {
+      style.removeProperty(name);
+    }
+  }
+  if (style.length === 0) element.removeAttribute('style');
+}
+
+/**
+ * Cleans rich text for loading into the editor, storing and showing: only the
+ * editor's own tags, attributes and styles survive, links only to http(s),
+ * mailto and tel. Empty or absent input gives ''.
+ */
+export function sanitizeRichText(html: string | null | undefined): string {
+  if (!html) return '';
+  return instance().sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOWED_URI_REGEXP: LINK_SCHEME,
+    ADD_URI_SAFE_ATTR: PLAIN_ATTR,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    KEEP_CONTENT: true,
+  });
+}
