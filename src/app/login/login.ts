@@ -54,7 +54,7 @@ export class LoginController {
   protected readonly matcher = new TypedOrTouchedMatcher();
   protected readonly running = signal(false);
   protected readonly passwordShown = signal(false);
-  /** Whether the phone keeps at least one account; unknown until the store answers. */
+  /** Whether the phone keeps at least one account; no until the store answers (a failed count counts as none). */
   protected readonly hasAccounts = signal(false);
   protected readonly valid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), {
     initialValue: this.form.valid,
