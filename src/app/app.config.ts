@@ -22,6 +22,8 @@ import { routes } from './core/navigation/app.routes';
 import { BackButtonService } from './core/navigation/back-button.service';
 import { ReloadReuseStrategy } from './core/navigation/reload-reuse-strategy';
 import { providePlatform } from './core/platform/provide-platform';
+import { configRun } from './core/startup/config-run';
+import { newConfi } from './core/startup/new-confi';
 
 registerLocaleData(localePt);
 
@@ -45,6 +47,12 @@ export const appConfig: ApplicationConfig = {
         .catch((error: unknown) => console.error('device database', error));
       inject(BackButtonService);
       return inject(ActiveAccount).load();
+    }),
+    provideAppInitializer(() => {
+      // newConfi opens the account store before the first screen asks it anything.
+      const restoring = newConfi();
+      configRun();
+      return restoring;
     }),
   ],
 };

@@ -1,8 +1,111 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatDialog } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { map } from 'rxjs';
+import { appService } from '../core/account/app.service';
+import { alertService, AlertableFailure } from '../core/alerts/alert.service';
+import { NavigationService } from '../core/navigation/navigation.service';
+import { AppState } from '../core/state/app-state';
+import { themingService } from '../core/theming/theming.service';
+import { FULL_SCREEN_DIALOG } from '../core/dialogs/full-screen-dialog';
+import { ForgoutController } from './forgout-pass';
+import { codeValidators, loginValidators, textControl, TypedOrTouchedMatcher } from './login-fields';
+import { loginService, UserLogin } from './login.service';
+import { signInLook } from './sign-in-look';
 
+/** The sign-in screen: condominium code, login and password. */
 @Component({
   selector: 'nv-login',
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatCardModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatProgressSpinnerModule,
+  ],
+  templateUrl: './login.html',
+  styleUrl: './login.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '',
+  host: { '[style]': 'background()' },
 })
-export class LoginComponent {}
+export class LoginController {
+  private readonly login = inject(loginService);
+  private readonly accounts = inject(appService);
+  private readonly alerts = inject(alertService);
+  private readonly theming = inject(themingService);
+  private readonly navigation = inject(NavigationService);
+  private readonly dialog = inject(MatDialog);
+  private readonly state = inject(AppState);
+
+  protected readonly form = new FormGroup({
+    codigo: textControl('', codeValidators),
+    username: textControl('', loginValidators),
+    password: textControl('', [Validators.required]),
+  });
+  protected readonly matcher = new TypedOrTouchedMatcher();
+  protected readonly running = signal(false);
+  protected readonly passwordShown = signal(false);
+  /** Whether the phone keeps at least one account; no until the store answers (a failed count counts as none). */
+  protected readonly hasAccounts = signal(false);
+  protected readonly valid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), {
+    initialValue: this.form.valid,
+  });
+  private readonly look = signInLook();
+  protected readonly logo = this.look.logo;
+  protected readonly background = this.look.background;
+
+  constructor() {
+    this.accounts
+      .getAccountTotal()
+      .then((answer) => this.hasAccounts.set((answer.rows[0]?.c ?? 0) >= 1))
+      .catch(() => undefined);
+  }
+
+  protected async btnLogin(): Promise<void> {
+    if (this.form.invalid || this.running()) {
+      return;
+    }
+    const record: UserLogin = this.form.getRawValue();
+    this.running.set(true);
+    try {
+      await this.login.authenticator(record);
+    } catch (failure) {
+      this.running.set(false);
+      this.alerts.openCustomAlert(failure as AlertableFailure);
+      return;
+    }
+    const skin = this.state.user()?.customSkin?.skin;
+    if (skin) {
+      await this.theming.setTheming(skin).catch((error: unknown) => console.error('skin', error));
+    }
+    // The screen keeps its progress until the dashboard replaces it.
+    const moved = await this.navigation.go('dashboard', { codigo: record.codigo }).catch(() => false);
+    if (!moved) {
+      this.running.set(false);
+    }
+  }
+
+  protected forgoutPass(): void {
+    this.dialog.open<ForgoutController, UserLogin>(ForgoutController, {
+      ...FULL_SCREEN_DIALOG,
+      data: this.form.getRawValue(),
+    });
+  }
+
+  protected mostrarSenha(): void {
+    this.passwordShown.update((shown) => !shown);
+  }
+
+  protected meusAcessos(): void {
+    void this.navigation.go('home');
+  }
+}

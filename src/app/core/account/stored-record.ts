@@ -1,4 +1,5 @@
-import { UserRecord } from '../user/user-record';
+import { AccountAccess, UserRecord } from '../user/user-record';
+import { StoredAccount } from './stored-account';
 
 /** Personal-security secrets, wherever they appear in the record (the person, the residents). */
 const SECRET_KEYS = new Set(['senhaCoacao', 'palavraChave', 'segurancaPessoa']);
@@ -20,4 +21,23 @@ export function storedRecordJson(record: UserRecord | null | undefined): string 
     }
     return value;
   });
+}
+
+/** A stored account's record, always naming its account. */
+export type StoredRecord = UserRecord & { accesses: AccountAccess };
+
+/** The record saved in a row's `data`, or undefined when it cannot be read. */
+export function parseStoredRecord(row: StoredAccount): StoredRecord | undefined {
+  try {
+    const record = JSON.parse(row.data ?? '') as unknown;
+    if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+      return undefined;
+    }
+    const user = record as UserRecord;
+    // A record saved without its keys still names its row.
+    user.accesses ??= { tenant: row.codigo, token: row.token };
+    return user as StoredRecord;
+  } catch {
+    return undefined;
+  }
 }

@@ -91,6 +91,17 @@ describe('userDB', () => {
       ]);
     });
 
+    it('lists the rows of a table that has not taken its last step yet', async () => {
+      await db.transaction([
+        { sql: BASE_TABLE },
+        { sql: `INSERT INTO USER (codigo, id_user, data, token) VALUES ('A', 1, '{}', 't1')` },
+      ]);
+      await store.openDB();
+      expect(await version()).toBe('0.2');
+      const listed = await store.getAccountAll();
+      expect(listed.rows).toEqual([expect.objectContaining({ codigo: 'A', OneSignal: '0', CustomSkin: '0' })]);
+    });
+
     it('keeps the version when a step fails, and tries the same step at the next open', async () => {
       // A column that already exists makes the step fail.
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

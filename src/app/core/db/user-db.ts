@@ -71,8 +71,9 @@ export class userDB {
   }
 
   async getAccountAll(): Promise<StoredAccounts> {
-    const { rows } = await this.run(`SELECT ${COLUMNS} FROM USER ORDER BY codigo, id_user`);
-    const accounts = rows as unknown as StoredAccount[];
+    // Every column, so a table that has not taken its last step yet still lists its rows.
+    const { rows } = await this.run('SELECT * FROM USER ORDER BY codigo, id_user');
+    const accounts = rows.map((row) => ({ OneSignal: '0', CustomSkin: '0', ...row }) as unknown as StoredAccount);
     return { rows: accounts, length: accounts.length };
   }
 

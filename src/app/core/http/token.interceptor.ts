@@ -4,7 +4,7 @@ import { catchError, throwError } from 'rxjs';
 import { ActiveAccount } from '../account/active-account';
 import { NavigationService } from '../navigation/navigation.service';
 import { isApiUrl } from './api-url';
-import { skipInterceptor } from './skip-interceptor';
+import { keepScreenOn401, skipInterceptor } from './skip-interceptor';
 
 /**
  * Stamps requests to the REST service with the active account's token and the
@@ -28,7 +28,7 @@ export const TokenInterceptor: HttpInterceptorFn = (request, next) => {
   }
   return next(request.clone({ headers })).pipe(
     catchError((error: unknown) => {
-      if (error instanceof HttpErrorResponse && error.status === 401) {
+      if (error instanceof HttpErrorResponse && error.status === 401 && !request.context.get(keepScreenOn401)) {
         void navigation.go('login');
       }
       return throwError(() => error);

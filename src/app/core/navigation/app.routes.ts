@@ -13,12 +13,12 @@ export const routes: Routes = [
     path: '',
     pathMatch: 'full',
     data: data({ state: 'home' }),
-    loadComponent: () => import('../../home/home').then((m) => m.HomeComponent),
+    loadComponent: () => import('../../home/home').then((m) => m.HomeController),
   },
   {
     path: 'login',
     data: data({ state: 'login' }),
-    loadComponent: () => import('../../login/login').then((m) => m.LoginComponent),
+    loadComponent: () => import('../../login/login').then((m) => m.LoginController),
   },
   {
     path: 'app/:codigo',

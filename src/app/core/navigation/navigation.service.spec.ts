@@ -4,9 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouteReuseStrategy, withRouterConfig } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { providePlatform } from '../platform/provide-platform';
-import { FakeSqlite } from '../platform/sqlite/sqlite.fake';
-import { SQLITE } from '../platform/sqlite/sqlite.port';
+import { appService } from '../account/app.service';
+import { provideFakePlatform } from '../platform/provide-fake-platform';
 import { AppState } from '../state/app-state';
 import { UserRecord } from '../user/user-record';
 import { routes } from './app.routes';
@@ -22,9 +21,10 @@ describe('NavigationService', () => {
       providers: [
         provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'reload', paramsInheritanceStrategy: 'always' })),
         { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },
-        // The routes build the real shell, which counts lists and reads the account store.
-        providePlatform(false),
-        { provide: SQLITE, useValue: new FakeSqlite() },
+        // The screens the routes load: their store reads never answer, so they stay put.
+        provideFakePlatform(),
+        { provide: appService, useValue: { getAccountsAll: () => new Promise(() => undefined), getAccountTotal: () => new Promise(() => undefined) } },
+        // The shell counts the lists when it is built.
         provideHttpClient(),
         provideHttpClientTesting(),
       ],

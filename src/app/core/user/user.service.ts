@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { forkJoin, map } from 'rxjs';
 import { ActiveAccount } from '../account/active-account';
@@ -73,9 +73,10 @@ export class userService {
 
   /**
    * The server push logout. The request passes the interceptor, which stamps the
-   * active account's token and code over the given `accesses`.
+   * active account's token and code over the given `accesses`; `context` may
+   * carry the caller's interceptor options.
    */
-  deleteOnesignal(playerId: string, accesses?: AccountAccess | null): Answer {
+  deleteOnesignal(playerId: string, accesses?: AccountAccess | null, context?: HttpContext): Answer {
     let headers = new HttpHeaders({ 'x-player-id': playerId });
     if (accesses?.tenant) {
       headers = headers.set('tenant', accesses.tenant);
@@ -83,7 +84,7 @@ export class userService {
     if (accesses?.token) {
       headers = headers.set('Authorization', accesses.token);
     }
-    return this.send('DELETE', '/usuarios/logout', { headers });
+    return this.send('DELETE', '/usuarios/logout', { headers, context });
   }
 
   putPersonalData(data: Record<string, unknown>): Answer {
@@ -156,10 +157,11 @@ export class userService {
   private send<T = unknown>(
     method: string,
     path: string,
-    options: { body?: unknown; headers?: HttpHeaders | Record<string, string> } = {},
+    options: { body?: unknown; headers?: HttpHeaders | Record<string, string>; context?: HttpContext } = {},
   ): Answer<T> {
+    const { body, headers, context } = options;
     const call = this.http
-      .request(method, api(path), { body: options.body, headers: options.headers, responseType: 'text' })
+      .request(method, api(path), { body, headers, context, responseType: 'text' })
       .pipe(map((text) => jsonOrText<T>(text)));
     return rest(call);
   }

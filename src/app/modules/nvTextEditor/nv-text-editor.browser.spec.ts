@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { userEvent } from 'vitest/browser';
 import { NATIVE_DIALOG } from '../../core/platform/dialogs/native-dialog.port';
 import { NativeDialogPort, PromptOptions } from '../../core/platform/dialogs/native-dialog.port';
-import { askConfirm, askPrompt } from '../../core/alerts/question-dialogs';
+import { askChoice, askConfirm, askPrompt } from '../../core/alerts/question-dialogs';
 import { BAD_LINK_TEXT, LIMIT_TEXT } from './nv-text-editor';
 import {
   areaOf,
@@ -245,6 +245,7 @@ describe('nvText in Chromium', () => {
             const injector = inject(Injector);
             return {
               confirm: (options) => askConfirm(injector, options),
+              choose: (options) => askChoice(injector, options),
               prompt: (options: PromptOptions) => askPrompt(injector, options),
             };
           },

@@ -1,0 +1,96 @@
+import { expect, test } from './fixtures';
+import { activeKeys, pressBack, requestsOf, signedInTwice } from './sign-in.helpers';
+
+test.describe('account chooser', () => {
+  test('lists the accounts by name and switches to the one chosen', async ({ page, standIn }) => {
+    const { first, second } = await signedInTwice(page, standIn);
+    // Character-code order: "Á…" after "Z…".
+    await expect(page.locator('.nv-condominium')).toHaveText(['Zeta Residencial', 'Ágora Park']);
+    await expect(page.locator('.nv-person')).toHaveText(['Ana Maria Lima | Síndico', 'Ana Maria Lima | Morador']);
+    await expect(page.locator('.nv-initial').first()).toHaveText('A');
+
+    const reads = (await requestsOf(standIn, first.codigo, '/condominio')).length;
+    await page.getByRole('button', { name: /Zeta Residencial/ }).click();
+    await expect(page).toHaveURL(new RegExp(`#/app/${first.codigo}/dashboard$`));
+    expect(await activeKeys(page)).toEqual({ token: first.token, tenant: first.codigo });
+    await expect(page.locator('body')).toHaveClass(/\bpaletteGreen\b/);
+    // The dashboard's reload goes out with the chosen account's token and code.
+    await expect.poll(async () => (await requestsOf(standIn, first.codigo, '/condominio')).length).toBe(reads + 1);
+    const reload = (await requestsOf(standIn, first.codigo, '/condominio')).at(-1);
+    expect(reload?.headers['authorization']).toBe(first.token);
+    expect(second.token).not.toBe(first.token);
+  });
+
+  test('removes an account after asking, and the keys name the account active before', async ({ page, standIn }) => {
+    const { first, second } = await signedInTwice(page, standIn);
+    const zeta = page.locator('.nv-account', { hasText: 'Zeta Residencial' });
+
+    await zeta.getByRole('button', { name: 'Remover acesso' }).click();
+    const question = page.getByRole('dialog');
+    await expect(question.getByRole('heading', { name: 'Remover acesso?' })).toBeVisible();
+    await expect(question).toContainText('Zeta Residencial');
+    await expect(question).toContainText('Ana Maria Lima');
+    await question.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('.nv-account')).toHaveCount(2);
+
+    await zeta.getByRole('button', { name: 'Remover acesso' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Sim' }).click();
+    await expect(page.getByText('Acesso removido com sucesso')).toBeVisible();
+    await expect(page.locator('.nv-condominium')).toHaveText(['Ágora Park']);
+    const [logout] = await requestsOf(standIn, first.codigo, '/usuarios/logout');
+    expect(logout.method).toBe('DELETE');
+    expect(logout.headers['x-player-id']).toBe('0');
+    expect(logout.headers['authorization']).toBe(first.token);
+    expect(await activeKeys(page)).toEqual({ token: second.token, tenant: second.codigo });
+
+    // Starting again finds the one account left and opens its dashboard.
+    await page.reload();
+    await expect(page).toHaveURL(new RegExp(`#/app/${second.codigo}/dashboard$`));
+  });
+
+  for (const refusal of [401, 'drop'] as const) {
+    test(`removes the account even when the push logout gets ${refusal}, staying on the chooser`, async ({
+      page,
+      standIn,
+    }) => {
+      const { first, second } = await signedInTwice(page, standIn);
+      await standIn.fault({ tenant: second.codigo, path: '/usuarios/logout', status: refusal });
+      const agora = page.locator('.nv-account', { hasText: 'Ágora Park' });
+      await agora.getByRole('button', { name: 'Remover acesso' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Sim' }).click();
+      await expect(page.getByText('Acesso removido com sucesso')).toBeVisible();
+      await expect(page.locator('.nv-condominium')).toHaveText(['Zeta Residencial']);
+      // (The browser may retry a request whose connection was cut.)
+      await expect.poll(async () => (await requestsOf(standIn, second.codigo, '/usuarios/logout')).length).toBeGreaterThan(0);
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(/#\/$/);
+      // The removed account was the active one: no key names it any more.
+      expect(await activeKeys(page)).toEqual({ token: null, tenant: null });
+
+      await page.locator('.nv-account').getByRole('button', { name: 'Remover acesso' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Sim' }).click();
+      await expect(page).toHaveURL(/#\/login$/);
+      expect(first.token).toBeTruthy();
+    });
+  }
+
+  test("shows the service's names as text, in the list and in the question", async ({ page, standIn }) => {
+    const marked = 'Zeta <img src=x onerror="document.body.dataset.hacked=1">';
+    await signedInTwice(page, standIn, [marked, 'Ágora Park']);
+    await expect(page.locator('.nv-condominium').first()).toHaveText(marked);
+    await page.locator('.nv-account').first().getByRole('button', { name: 'Remover acesso' }).click();
+    await expect(page.getByRole('dialog')).toContainText(marked);
+    await expect(page.locator('.nv-account img, [role=dialog] img')).toHaveCount(0);
+    expect(await page.evaluate(() => document.body.dataset['hacked'])).toBeUndefined();
+  });
+
+  test('its back key and "Adicionar condomínio" lead to the sign-in screen', async ({ page, standIn }) => {
+    await signedInTwice(page, standIn);
+    await pressBack(page);
+    await expect(page).toHaveURL(/#\/login$/);
+    await page.getByRole('button', { name: 'Meus Acessos' }).click();
+    await expect(page.locator('.nv-account')).toHaveCount(2);
+    await page.getByRole('button', { name: 'Adicionar condomínio' }).click();
+    await expect(page).toHaveURL(/#\/login$/);
+  });
+});
