@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openSideMenu, signIn } from './shell-session';
+import { signedInTwice } from './sign-in.helpers';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -17,18 +18,12 @@ test('the sign-in screen has no accessibility violations', async ({ page }) => {
 });
 
 test('the account chooser has no accessibility violations', async ({ page, standIn }) => {
-  const first = await standIn.createCondominium({ nome: 'Residencial Primeiro' });
-  const second = await standIn.createCondominium({ nome: 'Edifício Segundo' });
-  await signIn(page, first.codigo, first.people[0].login);
-  await page.goto('./#/login');
-  await signIn(page, second.codigo, second.people[0].login);
-  await page.goto('./#/');
-  await expect(page.getByText('Residencial Primeiro')).toBeVisible();
+  await signedInTwice(page, standIn);
   expect(await violations(page)).toEqual([]);
 });
 
 test('the dashboard with its side menu open has no accessibility violations', async ({ page, condominium }) => {
-  await signIn(page, condominium.codigo, condominium.people[0].login);
+  await signIn(page, condominium, condominium.people[0].login);
   await openSideMenu(page);
   expect(await violations(page)).toEqual([]);
 });

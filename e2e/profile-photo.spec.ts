@@ -5,7 +5,7 @@ import { footerTab, openSideMenu, signIn } from './shell-session';
 const FAILED = 'Erro ao enviar foto, tente mais tarde';
 
 test('in a browser there is no camera: the photo menu says so and sends nothing', async ({ page, condominium }) => {
-  await signIn(page, condominium.codigo, condominium.people[1].login);
+  await signIn(page, condominium, condominium.people[1].login);
   await page.locator('nv-dashboard').getByRole('button', { name: 'Alterar foto do perfil' }).click();
   await expect(page.getByRole('menuitem')).toHaveText(['photo_cameraCâmera', 'photo_libraryFotos']);
   await page.getByRole('menuitem', { name: 'Câmera' }).click();
@@ -14,7 +14,7 @@ test('in a browser there is no camera: the photo menu says so and sends nothing'
 
 test('the side menu photo opens the same menu; the album fails the same way', async ({ page, standIn, condominium }) => {
   const syndic = condominium.people.find((each) => each.grupoPessoa === 'SINDICO')!;
-  await signIn(page, condominium.codigo, syndic.login);
+  await signIn(page, condominium, syndic.login);
   await openSideMenu(page);
   const photo = page.locator('mat-sidenav img.pictureUser');
   await expect(photo).toHaveAttribute('src', /^data:image\/png;base64,/);
@@ -26,7 +26,7 @@ test('the side menu photo opens the same menu; the album fails the same way', as
 
 test('an uploaded photo is what every avatar shows', async ({ page, playwright, standIn, condominium }) => {
   const person = condominium.people[1];
-  await signIn(page, condominium.codigo, person.login);
+  await signIn(page, condominium, person.login);
   await expect(page.locator('nv-dashboard img.pictureUser')).toHaveCount(0);
 
   // The upload as the phone sends it: the part "file", with the account's token and code.

@@ -1,7 +1,5 @@
 /** Demo data the shell's flows use. */
 
-export const DEMO_PASSWORD_E2E = 'nerova123';
-
 /** Every feature flag off; a seed turns on what a case needs. */
 export const FEATURES_OFF = {
   habilitarPortarias: false,

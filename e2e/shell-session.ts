@@ -1,16 +1,16 @@
 import { expect, Locator, Page } from '@playwright/test';
-import { DEMO_PASSWORD_E2E } from './shell-data';
+import { signIn as fillSignIn } from './sign-in.helpers';
+import { TestCondominium } from './stand-in';
 
-/** Signs in through the sign-in screen and waits for the dashboard. */
-export async function signIn(page: Page, codigo: string, login: string, password = DEMO_PASSWORD_E2E): Promise<void> {
+/** Signs `login` in to `condominium` through the sign-in screen and waits for the dashboard. */
+export async function signIn(page: Page, condominium: TestCondominium, login: string): Promise<void> {
+  const person = condominium.people.find((each) => each.login === login);
+  if (!person) throw new Error(`no person ${login} in ${condominium.codigo}`);
   if (!page.url().includes('#/login')) {
     await page.goto('./#/login');
   }
-  await page.getByLabel('Código de acesso').fill(codigo);
-  await page.getByLabel('Login').fill(login);
-  await page.getByLabel('Senha', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(page).toHaveURL(new RegExp(`#/app/${codigo}/dashboard$`));
+  await fillSignIn(page, condominium.codigo, person);
+  await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/dashboard$`));
 }
 
 /** The shell's parts, by the hooks the screens rely on. */

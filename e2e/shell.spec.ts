@@ -9,7 +9,7 @@ test('after sign-in the dashboard opens inside the shell, with tiles in their gr
     nome: LONG_NAME,
     people: [{ login: 'ana@nerova.dev', nome: 'ana beatriz costa', grupoPessoa: 'CONDOMINO', extra: ALL_SECURITY }],
   });
-  await signIn(page, condominium.codigo, 'ana@nerova.dev');
+  await signIn(page, condominium, 'ana@nerova.dev');
   const { toolbar, title, menuButton, tiles, footerTabs } = shell(page);
 
   await expect(tiles).toHaveText([
@@ -54,7 +54,7 @@ test('an event tile opens the event screen with its entry, under the footer alon
     condominio: FEATURES_OFF,
     people: [{ login: 'ana@nerova.dev', nome: 'Ana Costa', grupoPessoa: 'CONDOMINO', extra: ALL_SECURITY }],
   });
-  await signIn(page, condominium.codigo, 'ana@nerova.dev');
+  await signIn(page, condominium, 'ana@nerova.dev');
   await shell(page).tiles.filter({ hasText: 'Emergência médica' }).click();
 
   await expect(page).toHaveURL(new RegExp(`#/event/${condominium.codigo}$`));
@@ -81,7 +81,7 @@ test('the side menu offers what the flags enable, never surveys to a MORADOR', a
     condominio: { ...FEATURES_OFF, habilitarOcorrencias: true, habilitarEnquete: true, habilitarCorrespondencia: true },
     people: [{ login: 'marcos@nerova.dev', nome: 'Marcos Vinícius Reis', grupoPessoa: 'MORADOR', extra: { configPortasDTO: DOORS } }],
   });
-  await signIn(page, condominium.codigo, 'marcos@nerova.dev');
+  await signIn(page, condominium, 'marcos@nerova.dev');
   const { sideMenu, sideEntries, tiles } = shell(page);
   await expect(tiles).toHaveText(['Meus dados', 'Ocorrências', 'Correspondências', 'Acessos']);
 
@@ -104,7 +104,7 @@ test('the side menu offers what the flags enable, never surveys to a MORADOR', a
 
 test('from 1280 px up the side menu stays open and the menu button is gone', async ({ page, condominium }) => {
   await page.setViewportSize({ width: 1366, height: 900 });
-  await signIn(page, condominium.codigo, condominium.people[0].login);
+  await signIn(page, condominium, condominium.people[0].login);
   const { menuButton, sideEntries } = shell(page);
   await expect(sideEntries.first()).toBeVisible();
   await expect(sideEntries.first()).toHaveText('Home');
@@ -120,7 +120,7 @@ test('the footer shows the tabs for the enabled features and marks the current o
     condominio: { ...FEATURES_OFF, habilitarPortarias: true, habilitarAgendamentos: true, habilitarOcorrencias: true },
     people: [{ login: 'ana@nerova.dev', nome: 'Ana Costa', grupoPessoa: 'CONDOMINO', extra: { configPortasDTO: DOORS } }],
   });
-  await signIn(page, condominium.codigo, 'ana@nerova.dev');
+  await signIn(page, condominium, 'ana@nerova.dev');
   const { footerTabs, title } = shell(page);
   expect(await footerState(footerTabs)).toEqual({
     names: ['Home', 'Meus dados', 'Ocorrências', 'Agendamentos', 'Portaria', 'Segurança'],
@@ -152,7 +152,7 @@ test('the add button shows for the syndic on his lists and for everyone on occur
     await expect(title).toHaveText(entry === 'Mural de recados' ? 'Mural de Recados' : entry);
   };
 
-  await signIn(page, condominium.codigo, 'sandra@nerova.dev');
+  await signIn(page, condominium, 'sandra@nerova.dev');
   await expect(addButton).toHaveCount(0);
   await openFromMenu('Mural de recados');
   const countsBefore = (await standIn.requests({ tenant: condominium.codigo, path: '/recados/all' })).length;
@@ -163,7 +163,7 @@ test('the add button shows for the syndic on his lists and for everyone on occur
   expect((await standIn.requests({ tenant: condominium.codigo, path: '/recados/all' })).length).toBe(countsBefore);
 
   await page.goto('./#/login');
-  await signIn(page, condominium.codigo, 'marcos@nerova.dev');
+  await signIn(page, condominium, 'marcos@nerova.dev');
   await openFromMenu('Mural de recados');
   await expect(addButton).toHaveCount(0);
   await openFromMenu('Ocorrências');
@@ -175,7 +175,7 @@ test('each reload of the person saves the account again, which a later start res
     nome: 'Condomínio Antigo',
     people: [{ login: 'ana@nerova.dev', nome: 'Ana Costa', grupoPessoa: 'CONDOMINO' }],
   });
-  await signIn(page, condominium.codigo, 'ana@nerova.dev');
+  await signIn(page, condominium, 'ana@nerova.dev');
   await expect(page.locator('nv-dashboard .nv-condominium')).toHaveText('Condomínio Antigo');
 
   await standIn.update(condominium.codigo, { condominio: { nome: 'Condomínio Renomeado' } });
@@ -197,7 +197,7 @@ test('failed counts and summary keep the dashboard usable', async ({ page, stand
     await standIn.fault({ tenant: condominium.codigo, path, status: 500 });
   }
   await standIn.fault({ tenant: condominium.codigo, path: '/home/', status: 500 });
-  await signIn(page, condominium.codigo, condominium.people[0].login);
+  await signIn(page, condominium, condominium.people[0].login);
   await expect(page.getByText('Erro Interno').first()).toBeVisible();
   await expect(shell(page).tiles.first()).toHaveText('Meus dados');
 });

@@ -23,7 +23,14 @@ describe('NavigationService', () => {
         { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },
         // The screens the routes load: their store reads never answer, so they stay put.
         provideFakePlatform(),
-        { provide: appService, useValue: { getAccountsAll: () => new Promise(() => undefined), getAccountTotal: () => new Promise(() => undefined) } },
+        {
+          provide: appService,
+          useValue: {
+            getAccountsAll: () => new Promise(() => undefined),
+            getAccountTotal: () => new Promise(() => undefined),
+            grupAdjustments: () => 'Usuário',
+          },
+        },
         // The shell counts the lists when it is built.
         provideHttpClient(),
         provideHttpClientTesting(),
