@@ -1,4 +1,3 @@
-import { HttpContext } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { alertService } from '../alerts/alert.service';
 import { ERROR_STYLE } from '../alerts/toast-style';
@@ -98,8 +97,8 @@ export class appService {
    * fails with the `FailureResult`; in a plain browser it answers true at once
    * and the request's answer is ignored.
    */
-  async deleteOnesignal(playerId: string, accesses?: AccountAccess, context?: HttpContext): Promise<unknown> {
-    const answer = this.users.deleteOnesignal(playerId, accesses, context);
+  async deleteOnesignal(playerId: string, accesses?: AccountAccess): Promise<unknown> {
+    const answer = this.users.deleteOnesignal(playerId, accesses);
     if (!this.platform.native) {
       return true;
     }

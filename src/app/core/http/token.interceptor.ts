@@ -4,7 +4,7 @@ import { catchError, throwError } from 'rxjs';
 import { ActiveAccount } from '../account/active-account';
 import { NavigationService } from '../navigation/navigation.service';
 import { isApiUrl } from './api-url';
-import { keepScreenOn401, skipInterceptor } from './skip-interceptor';
+import { skipInterceptor } from './skip-interceptor';
 
 /**
  * Stamps requests to the REST service with the active account's token and the
@@ -19,7 +19,7 @@ export const TokenInterceptor: HttpInterceptorFn = (request, next) => {
   const navigation = inject(NavigationService);
   return next(isApiUrl(request.url) ? stamped(request, account, navigation) : request).pipe(
     catchError((error: unknown) => {
-      if (error instanceof HttpErrorResponse && error.status === 401 && !request.context.get(keepScreenOn401)) {
+      if (error instanceof HttpErrorResponse && error.status === 401) {
         void navigation.go('login');
       }
       return throwError(() => error);

@@ -1,4 +1,4 @@
-import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { forkJoin, map } from 'rxjs';
 import { ActiveAccount } from '../account/active-account';
@@ -73,10 +73,9 @@ export class userService {
 
   /**
    * The server push logout. The request passes the interceptor, which stamps the
-   * active account's token and code over the given `accesses`; `context` may
-   * carry the caller's interceptor options.
+   * active account's token and code over the given `accesses`.
    */
-  deleteOnesignal(playerId: string, accesses?: AccountAccess | null, context?: HttpContext): Answer {
+  deleteOnesignal(playerId: string, accesses?: AccountAccess | null): Answer {
     let headers = new HttpHeaders({ 'x-player-id': playerId });
     if (accesses?.tenant) {
       headers = headers.set('tenant', accesses.tenant);
@@ -84,7 +83,7 @@ export class userService {
     if (accesses?.token) {
       headers = headers.set('Authorization', accesses.token);
     }
-    return this.send('DELETE', '/usuarios/logout', { headers, context });
+    return this.send('DELETE', '/usuarios/logout', { headers });
   }
 
   putPersonalData(data: Record<string, unknown>): Answer {
@@ -157,11 +156,11 @@ export class userService {
   private send<T = unknown>(
     method: string,
     path: string,
-    options: { body?: unknown; headers?: HttpHeaders | Record<string, string>; context?: HttpContext } = {},
+    options: { body?: unknown; headers?: HttpHeaders | Record<string, string> } = {},
   ): Answer<T> {
-    const { body, headers, context } = options;
+    const { body, headers } = options;
     const call = this.http
-      .request(method, api(path), { body, headers, context, responseType: 'text' })
+      .request(method, api(path), { body, headers, responseType: 'text' })
       .pipe(map((text) => jsonOrText<T>(text)));
     return rest(call);
   }
