@@ -125,8 +125,8 @@ export class appService {
 
   /**
    * Logs the active account out: removes its row, ends the session (no `user`,
-   * no active-account keys) and opens `login`. When the row cannot be read or
-   * removed it says so and stays.
+   * no active-account keys) and opens `login`. When the row cannot be removed it
+   * says so and stays; when the store cannot be read it stays without a word.
    */
   async sair(): Promise<void> {
     let accounts: StoredAccounts;
@@ -134,7 +134,6 @@ export class appService {
       accounts = await this.getAccountsAll();
     } catch (error) {
       console.error('account store', error);
-      this.alerts.openSimpleAlert('ERRO', REMOVAL_FAILED, ERROR_STYLE);
       return;
     }
     const token = this.account.token();
