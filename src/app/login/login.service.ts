@@ -7,6 +7,7 @@ import { api } from '../core/http/api-url';
 import { restOrThrow } from '../core/http/rest';
 import { withoutInterceptor } from '../core/http/skip-interceptor';
 import { AppState } from '../core/state/app-state';
+import { customSkinOf } from '../core/user/custom-skin';
 import { SkinAnswer, UserRecord } from '../core/user/user-record';
 
 /** The sign-in form's record, sent whole as the body of POST /auth. */
@@ -62,11 +63,7 @@ export class loginService {
     if (record.pessoaDTO) {
       record.pessoaDTO.foto = this.files.avatarAdjustments(record.pessoaDTO.foto);
     }
-    record.customSkin = {
-      logoLoginApp: this.files.avatarAdjustments(skin.logoLoginApp),
-      logoMenuApp: this.files.avatarAdjustments(skin.logoMenuApp),
-      skin: skin.skin,
-    };
+    record.customSkin = customSkinOf(skin, this.files);
     this.state.replaceUser(record);
   }
 

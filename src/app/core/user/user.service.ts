@@ -8,6 +8,7 @@ import { FailureResult } from '../http/failure-result';
 import { jsonOrText } from '../http/json-or-text';
 import { rest, restOrThrow, segment } from '../http/rest';
 import { themingService } from '../theming/theming.service';
+import { customSkinOf } from './custom-skin';
 import {
   AccountAccess,
   ContactAddressRecord,
@@ -50,11 +51,7 @@ export class userService {
       ...condominio,
       ...person,
       accesses: { tenant: this.account.tenant(), token: this.account.token() },
-      customSkin: {
-        logoLoginApp: this.files.avatarAdjustments(skin.logoLoginApp),
-        logoMenuApp: this.files.avatarAdjustments(skin.logoMenuApp),
-        skin: skin.skin,
-      },
+      customSkin: customSkinOf(skin, this.files),
     } as UserRecord;
     if (skin.skin) {
       void this.theming.setTheming(skin.skin).catch((error: unknown) => console.error('skin', error));
