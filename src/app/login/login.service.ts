@@ -40,10 +40,10 @@ export class loginService {
     const { codigo } = form;
     const { token } = await this.signIn(form);
     const previous = { token: this.account.token(), tenant: this.account.tenant() };
-    await this.account.activate(token, codigo);
     let record: UserRecord;
     let skin: SkinAnswer;
     try {
+      await this.account.activate(token, codigo);
       const headers = new HttpHeaders({ tenant: codigo, Authorization: token });
       const [condominio, meusdados, skinAnswer] = await Promise.all([
         restOrThrow(this.http.get<Partial<UserRecord>>(api('/condominio'), { headers })),
