@@ -48,31 +48,47 @@ test.describe('account chooser', () => {
     await expect(page).toHaveURL(new RegExp(`#/app/${second.codigo}/dashboard$`));
   });
 
-  for (const refusal of [401, 'drop'] as const) {
-    test(`removes the account even when the push logout gets ${refusal}, staying on the chooser`, async ({
-      page,
-      standIn,
-    }) => {
-      const { first, second } = await signedInTwice(page, standIn);
-      await standIn.fault({ tenant: second.codigo, path: '/usuarios/logout', status: refusal });
-      const agora = page.locator('.nv-account', { hasText: 'Ágora Park' });
-      await agora.getByRole('button', { name: 'Remover acesso' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Sim' }).click();
-      await expect(page.getByText('Acesso removido com sucesso')).toBeVisible();
-      await expect(page.locator('.nv-condominium')).toHaveText(['Zeta Residencial']);
-      // (The browser may retry a request whose connection was cut.)
-      await expect.poll(async () => (await requestsOf(standIn, second.codigo, '/usuarios/logout')).length).toBeGreaterThan(0);
-      await page.waitForTimeout(300);
-      await expect(page).toHaveURL(/#\/$/);
-      // The removed account was the active one: no key names it any more.
-      expect(await activeKeys(page)).toEqual({ token: null, tenant: null });
+  test('removes the account even when the push logout gets no answer, staying on the chooser', async ({
+    page,
+    standIn,
+  }) => {
+    const { first, second } = await signedInTwice(page, standIn);
+    await standIn.fault({ tenant: second.codigo, path: '/usuarios/logout', status: 'drop' });
+    const agora = page.locator('.nv-account', { hasText: 'Ágora Park' });
+    await agora.getByRole('button', { name: 'Remover acesso' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Sim' }).click();
+    await expect(page.getByText('Acesso removido com sucesso')).toBeVisible();
+    await expect(page.locator('.nv-condominium')).toHaveText(['Zeta Residencial']);
+    // (The browser may retry a request whose connection was cut.)
+    await expect.poll(async () => (await requestsOf(standIn, second.codigo, '/usuarios/logout')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/#\/$/);
+    // The removed account was the active one: no key names it any more.
+    expect(await activeKeys(page)).toEqual({ token: null, tenant: null });
 
-      await page.locator('.nv-account').getByRole('button', { name: 'Remover acesso' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Sim' }).click();
-      await expect(page).toHaveURL(/#\/login$/);
-      expect(first.token).toBeTruthy();
-    });
-  }
+    await page.locator('.nv-account').getByRole('button', { name: 'Remover acesso' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Sim' }).click();
+    await expect(page).toHaveURL(/#\/login$/);
+    expect(first.token).toBeTruthy();
+  });
+
+  test('a 401 to the push logout opens the sign-in screen, and the account is removed all the same', async ({
+    page,
+    standIn,
+  }) => {
+    const { first, second } = await signedInTwice(page, standIn);
+    await standIn.fault({ tenant: second.codigo, path: '/usuarios/logout', status: 401 });
+    const agora = page.locator('.nv-account', { hasText: 'Ágora Park' });
+    await agora.getByRole('button', { name: 'Remover acesso' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Sim' }).click();
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.getByText('Acesso removido com sucesso')).toBeVisible();
+    expect(await activeKeys(page)).toEqual({ token: null, tenant: null });
+
+    // The chooser now finds the other account alone and opens it.
+    await page.getByRole('button', { name: 'Meus Acessos' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/app/${first.codigo}/dashboard$`));
+  });
 
   test("shows the service's names as text, in the list and in the question", async ({ page, standIn }) => {
     const marked = 'Zeta <img src=x onerror="document.body.dataset.hacked=1">';

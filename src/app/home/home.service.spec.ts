@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { appService } from '../core/account/app.service';
 import { userDB } from '../core/db/user-db';
-import { keepScreenOn401 } from '../core/http/skip-interceptor';
 import { ChooserEntry } from './chooser-entry';
 import { homeService } from './home.service';
 
@@ -27,8 +26,7 @@ describe('homeService.deleteAccount', () => {
   it('sends the push logout (also with "0") and then deletes the row of the code and login id', async () => {
     const removed = entry();
     await expect(service.deleteAccount(removed)).resolves.toEqual({ rowsAffected: 1 });
-    expect(deleteOnesignal).toHaveBeenCalledWith('0', { tenant: '42', token: 'tk' }, expect.anything());
-    expect(deleteOnesignal.mock.calls[0][2].get(keepScreenOn401)).toBe(true);
+    expect(deleteOnesignal).toHaveBeenCalledWith('0', { tenant: '42', token: 'tk' });
     expect(deleteAccount).toHaveBeenCalledWith({ codigo: '42', usuario: { id: 9 } });
     expect(deleteOnesignal.mock.invocationCallOrder[0]).toBeLessThan(deleteAccount.mock.invocationCallOrder[0]);
     expect(removed.codigo).toBe('42');

@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { appService } from '../core/account/app.service';
 import { userDB } from '../core/db/user-db';
-import { withoutLoginOn401 } from '../core/http/skip-interceptor';
 import { ChooserEntry } from './chooser-entry';
 
 /** Removing an account from the phone, from the account chooser. */
@@ -15,13 +14,11 @@ export class homeService {
    * The row goes even when the push logout fails (an expired token, no network):
    * the person asked to remove the account from this phone, and a row kept for a
    * dead session could never be removed. Fails only when the deletion fails.
-   * The push logout's 401 (an expired token) must not throw the person out to
-   * `login` while they tidy up the chooser, so it opts out of that rule.
    */
   async deleteAccount(entry: ChooserEntry): Promise<unknown> {
     entry.codigo = entry.accesses.tenant ?? '';
     try {
-      await this.accounts.deleteOnesignal(entry.oneSignal || '0', entry.accesses, withoutLoginOn401());
+      await this.accounts.deleteOnesignal(entry.oneSignal || '0', entry.accesses);
     } catch (failure) {
       console.warn('server push logout failed', (failure as { status?: unknown })?.status);
     }

@@ -29,6 +29,13 @@ function row(codigo: string, nome: string, extra: Record<string, unknown> = {}):
   return { codigo, id_user: 10, data: JSON.stringify(record), token: `tk-${codigo}`, timestamp: 0, OneSignal: '0', CustomSkin: '0' };
 }
 
+/** A deletion that answers when the test says so. */
+function later(): { promise: Promise<unknown>; resolve: (value: unknown) => void } {
+  let resolve!: (value: unknown) => void;
+  const promise = new Promise<unknown>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
 describe('HomeController', () => {
   let loader: HarnessLoader;
   let host: HTMLElement;
@@ -154,6 +161,33 @@ describe('HomeController', () => {
       expect(keys()).toEqual([null, null]);
       await (await removeButtons())[0].click();
       await vi.waitFor(() => expect(go).toHaveBeenCalledWith('login'));
+    });
+
+    it('leaves the keys of an account chosen while a removal was under way', async () => {
+      await enter([row('A', 'Alfa'), row('B', 'Beta'), row('C', 'Gama')]);
+      const deletion = later();
+      deleteAccount.mockReturnValue(deletion.promise);
+      await (await removeButtons())[0].click();
+      await vi.waitFor(() => expect(deleteAccount).toHaveBeenCalled());
+      (host.querySelectorAll<HTMLButtonElement>('.nv-choose')[2]).click();
+      await vi.waitFor(() => expect(go).toHaveBeenCalledWith('dashboard', { codigo: 'C' }));
+      deletion.resolve({});
+      await vi.waitFor(() => expect(names()).toEqual(['Beta', 'Gama']));
+      expect(keys()).toEqual(['tk-C', 'C']);
+    });
+
+    it('runs removals one after the other, so the keys end on the account active before both', async () => {
+      await enter([row('A', 'Alfa'), row('B', 'Beta'), row('C', 'Gama')]);
+      const first = later();
+      deleteAccount.mockReturnValueOnce(first.promise);
+      const [alfa, , gama] = await removeButtons();
+      await alfa.click();
+      await gama.click();
+      expect(deleteAccount).toHaveBeenCalledTimes(1);
+      first.resolve({});
+      await vi.waitFor(() => expect(names()).toEqual(['Beta']));
+      expect(deleteAccount).toHaveBeenCalledTimes(2);
+      expect(keys()).toEqual(['tk-B', 'B']);
     });
 
     it('keeps the entry and the previous keys when the row cannot be deleted', async () => {

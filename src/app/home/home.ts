@@ -14,6 +14,7 @@ import { NavigationService } from '../core/navigation/navigation.service';
 import { NATIVE_DIALOG } from '../core/platform/dialogs/native-dialog.port';
 import { AppState } from '../core/state/app-state';
 import { themingService } from '../core/theming/theming.service';
+import { SerialQueue } from '../core/util/serial-queue';
 import { signInLook } from '../login/sign-in-look';
 import { byCondominiumName, ChooserEntry, personLine, toEntry } from './chooser-entry';
 import { homeService } from './home.service';
@@ -48,6 +49,7 @@ export class HomeController {
   protected readonly loading = signal(true);
   protected readonly failed = signal(false);
   private readonly entries = signal<ChooserEntry[]>([]);
+  private readonly removals = new SerialQueue();
 
   protected readonly views = computed<EntryView[]>(() =>
     this.entries().map((entry) => ({
@@ -85,23 +87,33 @@ export class HomeController {
       okButtonTitle: 'Sim',
       cancelButtonTitle: 'Cancelar',
     });
-    if (!confirmed) {
-      return;
+    if (confirmed) {
+      // One at a time: each lends the keys to its own account and gives them back.
+      await this.removals.run(() => this.removeConfirmed(entry));
     }
+  }
+
+  private async removeConfirmed(entry: ChooserEntry): Promise<void> {
     const previous = { token: this.account.token(), tenant: this.account.tenant() };
+    const removed = entry.accesses;
     // The push logout goes out with the removed account's keys.
-    await this.account.activate(entry.accesses.token, entry.accesses.tenant);
+    await this.account.activate(removed.token, removed.tenant);
+    let deleted = true;
     try {
       await this.home.deleteAccount(entry);
     } catch {
-      await this.account.activate(previous.token, previous.tenant);
+      deleted = false;
+    }
+    // An account chosen meanwhile keeps its keys; otherwise the keys never name a removed account.
+    if (this.account.token() === removed.token && this.account.tenant() === removed.tenant) {
+      const wasActive = deleted && previous.token === removed.token && previous.tenant === removed.tenant;
+      await (wasActive ? this.account.activate(null, null) : this.account.activate(previous.token, previous.tenant));
+    }
+    if (!deleted) {
       this.alerts.openSimpleAlert('ERRO', 'Não foi possível remover acesso', ERROR_STYLE);
       return;
     }
-    const wasActive = previous.token === entry.accesses.token && previous.tenant === entry.accesses.tenant;
-    // The keys never name a removed account: the one active before comes back, or none.
-    await (wasActive ? this.account.activate(null, null) : this.account.activate(previous.token, previous.tenant));
-    this.entries.update((list) => list.filter((each) => each.accesses.token !== entry.accesses.token));
+    this.entries.update((list) => list.filter((each) => each.accesses.token !== removed.token));
     this.alerts.openSimpleAlert('OK', 'Acesso removido com sucesso', CONFIRM_STYLE);
     if (this.entries().length === 0) {
       await this.navigation.go('login');

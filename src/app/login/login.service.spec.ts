@@ -151,6 +151,15 @@ describe('loginService.authenticator', () => {
     expect(state.user()).toEqual({ nome: 'Antigo' });
   });
 
+  it('puts the previous keys back and rejects when the new token cannot be stored', async () => {
+    vi.spyOn(TestBed.inject(SECURE_STORAGE), 'set').mockRejectedValueOnce(new Error('keystore locked'));
+    const done = service.authenticator(FORM);
+    answerAuth();
+    await expect(done).rejects.toThrow('keystore locked');
+    expect([account.token(), account.tenant()]).toEqual(['old-token', '555']);
+    expect(state.user()).toEqual({ nome: 'Antigo' });
+  });
+
   it('puts the previous keys back and rejects with the store error when the save fails', async () => {
     setUser.mockRejectedValue(new Error('disk full'));
     const done = service.authenticator(FORM);

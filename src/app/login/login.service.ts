@@ -7,6 +7,7 @@ import { api } from '../core/http/api-url';
 import { restOrThrow } from '../core/http/rest';
 import { withoutInterceptor } from '../core/http/skip-interceptor';
 import { AppState } from '../core/state/app-state';
+import { customSkinOf } from '../core/user/custom-skin';
 import { SkinAnswer, UserRecord } from '../core/user/user-record';
 
 /** The sign-in form's record, sent whole as the body of POST /auth. */
@@ -39,10 +40,10 @@ export class loginService {
     const { codigo } = form;
     const { token } = await this.signIn(form);
     const previous = { token: this.account.token(), tenant: this.account.tenant() };
-    await this.account.activate(token, codigo);
     let record: UserRecord;
     let skin: SkinAnswer;
     try {
+      await this.account.activate(token, codigo);
       const headers = new HttpHeaders({ tenant: codigo, Authorization: token });
       const [condominio, meusdados, skinAnswer] = await Promise.all([
         restOrThrow(this.http.get<Partial<UserRecord>>(api('/condominio'), { headers })),
@@ -62,11 +63,7 @@ export class loginService {
     if (record.pessoaDTO) {
       record.pessoaDTO.foto = this.files.avatarAdjustments(record.pessoaDTO.foto);
     }
-    record.customSkin = {
-      logoLoginApp: this.files.avatarAdjustments(skin.logoLoginApp),
-      logoMenuApp: this.files.avatarAdjustments(skin.logoMenuApp),
-      skin: skin.skin,
-    };
+    record.customSkin = customSkinOf(skin, this.files);
     this.state.replaceUser(record);
   }
 

@@ -378,9 +378,9 @@ describe('appService', () => {
     });
 
     it.each([
-      { failing: 'the store cannot be read', method: 'getAccountAll' as const },
-      { failing: 'the row cannot be deleted', method: 'deleteAccount' as const },
-    ])('says so and stays signed in when $failing', async ({ method }) => {
+      { failing: 'the store cannot be read', method: 'getAccountAll' as const, toast: false },
+      { failing: 'the row cannot be deleted', method: 'deleteAccount' as const, toast: true },
+    ])('stays signed in when $failing, saying so only for a failed removal', async ({ method, toast }) => {
       const service = configure();
       const first = record('A', 1);
       await seed(service, [first, '0']);
@@ -390,7 +390,9 @@ describe('appService', () => {
 
       await expect(service.sair()).resolves.toBeUndefined();
 
-      expect(alerts.openSimpleAlert).toHaveBeenCalledWith('ERRO', 'Não foi possível remover acesso', ERROR_STYLE);
+      expect(alerts.openSimpleAlert.mock.calls).toEqual(
+        toast ? [['ERRO', 'Não foi possível remover acesso', ERROR_STYLE]] : [],
+      );
       expect(navigation.go).not.toHaveBeenCalled();
       expect(state.user()).toBe(first);
       expect(account.token()).toBe('tA');

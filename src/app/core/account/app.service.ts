@@ -1,4 +1,3 @@
-import { HttpContext } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { alertService } from '../alerts/alert.service';
 import { ERROR_STYLE } from '../alerts/toast-style';
@@ -98,8 +97,8 @@ export class appService {
    * fails with the `FailureResult`; in a plain browser it answers true at once
    * and the request's answer is ignored.
    */
-  async deleteOnesignal(playerId: string, accesses?: AccountAccess, context?: HttpContext): Promise<unknown> {
-    const answer = this.users.deleteOnesignal(playerId, accesses, context);
+  async deleteOnesignal(playerId: string, accesses?: AccountAccess): Promise<unknown> {
+    const answer = this.users.deleteOnesignal(playerId, accesses);
     if (!this.platform.native) {
       return true;
     }
@@ -126,8 +125,8 @@ export class appService {
 
   /**
    * Logs the active account out: removes its row, ends the session (no `user`,
-   * no active-account keys) and opens `login`. When the row cannot be read or
-   * removed it says so and stays.
+   * no active-account keys) and opens `login`. When the row cannot be removed it
+   * says so and stays; when the store cannot be read it stays without a word.
    */
   async sair(): Promise<void> {
     let accounts: StoredAccounts;
@@ -135,7 +134,6 @@ export class appService {
       accounts = await this.getAccountsAll();
     } catch (error) {
       console.error('account store', error);
-      this.alerts.openSimpleAlert('ERRO', REMOVAL_FAILED, ERROR_STYLE);
       return;
     }
     const token = this.account.token();

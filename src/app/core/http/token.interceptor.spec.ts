@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { ActiveAccount } from '../account/active-account';
 import { ENV } from '../config/settings';
 import { NavigationService, StateSnapshot } from '../navigation/navigation.service';
-import { withoutInterceptor, withoutLoginOn401 } from './skip-interceptor';
+import { withoutInterceptor } from './skip-interceptor';
 import { TokenInterceptor } from './token.interceptor';
 
 describe('TokenInterceptor', () => {
@@ -53,14 +53,14 @@ describe('TokenInterceptor', () => {
   });
 
   it.each([`${apiUrl}.evil.net/home/`, 'https://camera.example/thumb.jpg'])(
-    'sends nothing to another host (%s) and ignores its 401',
+    'sends nothing to another host (%s), though its 401 opens login too',
     async (url) => {
       const { request, answer } = send(url);
       expect(request.request.headers.has('Authorization')).toBe(false);
       expect(request.request.headers.has('tenant')).toBe(false);
       request.flush({}, { status: 401, statusText: 'Unauthorized' });
-      await answer;
-      expect(go).not.toHaveBeenCalled();
+      expect(await answer).toMatchObject({ status: 401 });
+      expect(go).toHaveBeenCalledWith('login');
     },
   );
 
@@ -69,14 +69,6 @@ describe('TokenInterceptor', () => {
     request.flush({ message: 'x' }, { status: 401, statusText: 'Unauthorized' });
     expect(await answer).toMatchObject({ status: 401 });
     expect(go).toHaveBeenCalledWith('login');
-  });
-
-  it('stamps a request that opts out of the 401 rule but does not open login on its 401', async () => {
-    const { request, answer } = send(`${apiUrl}/usuarios/logout`, { context: withoutLoginOn401() });
-    expect(request.request.headers.get('Authorization')).toBe('tok-1');
-    request.flush({}, { status: 401, statusText: 'Unauthorized' });
-    expect(await answer).toMatchObject({ status: 401 });
-    expect(go).not.toHaveBeenCalled();
   });
 
   it('leaves a request that opts out alone, also on 401', async () => {

@@ -20,8 +20,16 @@ describe('BackButtonService', () => {
     service.register(10, () => calls.push('low'));
     shell.pressBack();
     removeScreen();
-    document.dispatchEvent(new Event('backbutton'));
+    shell.pressBack();
     expect(calls).toEqual(['screen', 'policy']);
+  });
+
+  it('runs once per press, though the Android shell also fires the DOM event backbutton', () => {
+    const handler = vi.fn();
+    service.register(100, handler);
+    shell.pressBack();
+    document.dispatchEvent(new Event('backbutton'));
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing while no handler is registered', () => {

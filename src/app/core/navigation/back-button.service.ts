@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { APP_SHELL } from '../platform/app-shell/app-shell.port';
 
 interface Registration {
@@ -9,8 +9,8 @@ interface Registration {
 
 /**
  * The hardware back key: of the registered handlers the highest priority runs,
- * and among equal priorities the one registered last. The DOM event
- * `backbutton` on `document` presses the key too (how tests press it in a browser).
+ * and among equal priorities the one registered last. The shell reports each
+ * press once (in a browser, the DOM event `backbutton` on `document` presses it).
  */
 @Injectable({ providedIn: 'root' })
 export class BackButtonService {
@@ -19,7 +19,6 @@ export class BackButtonService {
 
   constructor() {
     inject(APP_SHELL).onBackButton(() => this.press());
-    inject(DOCUMENT).addEventListener('backbutton', () => this.press());
   }
 
   /** Adds a handler; returns the function that removes it again. */

@@ -3,9 +3,7 @@ import { TB } from '../config/settings';
 import { NavigationService } from '../navigation/navigation.service';
 import { KEYBOARD } from '../platform/keyboard/keyboard.port';
 import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
-
-/** Status bar colour of the camera screen. */
-export const CAMERA_STATUS_BAR = '#000000';
+import { CAMERA_STATUS_BAR } from '../theming/palettes';
 
 /**
  * Keyboard and status-bar settings for when the phone shell is ready. The

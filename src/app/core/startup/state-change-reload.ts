@@ -4,6 +4,7 @@ import { NavigationService, StateChange } from '../navigation/navigation.service
 import { PLATFORM_INFO } from '../platform/platform-info';
 import { KEYBOARD } from '../platform/keyboard/keyboard.port';
 import { AppState } from '../state/app-state';
+import { customSkinOf } from '../user/custom-skin';
 import { Door, SkinAnswer, UserRecord } from '../user/user-record';
 import { AccountServices, loadAccountServices } from './account-services';
 
@@ -85,11 +86,7 @@ export class StateChangeReload {
       if (typeof skin !== 'object' || skin === null) {
         return;
       }
-      const customSkin = {
-        logoLoginApp: files.avatarAdjustments(skin.logoLoginApp),
-        logoMenuApp: files.avatarAdjustments(skin.logoMenuApp),
-        skin: skin.skin,
-      };
+      const customSkin = customSkinOf(skin, files);
       if (this.state.user() === record) {
         this.state.updateUser((user) => (user.customSkin = customSkin));
       } else {

@@ -41,6 +41,9 @@ export const STATUS_BAR_HUE: Readonly<Record<PaletteName, string>> = {
   paletteBlack: '#000000',
 };
 
+/** The status bar over the camera screen stays black whatever the skin. */
+export const CAMERA_STATUS_BAR = '#000000';
+
 /** The palette's background picture, relative to the page. */
 export function backgroundPicture(palette: PaletteName): string {
   return `./img/backgrounds/${palette}.jpg`;

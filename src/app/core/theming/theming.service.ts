@@ -4,6 +4,7 @@ import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
 import { SerialQueue } from '../util/serial-queue';
 import {
   backgroundPicture,
+  CAMERA_STATUS_BAR,
   DEFAULT_PALETTE,
   PALETTE_BY_SKIN,
   PALETTE_NAMES,
@@ -12,9 +13,6 @@ import {
 } from './palettes';
 
 export type { PaletteName } from './palettes';
-
-/** The status bar over the camera screen stays black whatever the skin. */
-const CAMERA_STATUS_BAR = '#000000';
 
 /**
  * Skins: palette by skin code, run-time re-colouring, status bar and background

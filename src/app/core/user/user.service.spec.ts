@@ -5,7 +5,6 @@ import { TestBed } from '@angular/core/testing';
 import { ActiveAccount } from '../account/active-account';
 import { fileSettings } from '../files/file-settings';
 import { api } from '../http/api-url';
-import { keepScreenOn401, withoutLoginOn401 } from '../http/skip-interceptor';
 import { TokenInterceptor } from '../http/token.interceptor';
 import { NavigationService } from '../navigation/navigation.service';
 import { FakeKeyValueStorage } from '../platform/storage/key-value-storage.fake';
@@ -132,14 +131,6 @@ describe('userService', () => {
       expect(request.request.headers.get('x-player-id')).toBe('player-1');
       expect(request.request.headers.get('Authorization')).toBe('tA');
       expect(request.request.headers.get('tenant')).toBe('A');
-      request.flush({});
-    });
-
-    it("carries the caller's interceptor options", () => {
-      void service.deleteOnesignal('player-1', undefined, withoutLoginOn401());
-      const request = http.expectOne(api('/usuarios/logout'));
-      expect(request.request.context.get(keepScreenOn401)).toBe(true);
-      expect(request.request.headers.get('Authorization')).toBe('tA');
       request.flush({});
     });
 

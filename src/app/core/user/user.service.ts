@@ -1,4 +1,4 @@
-import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { forkJoin, map } from 'rxjs';
 import { ActiveAccount } from '../account/active-account';
@@ -8,6 +8,7 @@ import { FailureResult } from '../http/failure-result';
 import { jsonOrText } from '../http/json-or-text';
 import { rest, restOrThrow, segment } from '../http/rest';
 import { themingService } from '../theming/theming.service';
+import { customSkinOf } from './custom-skin';
 import {
   AccountAccess,
   ContactAddressRecord,
@@ -50,11 +51,7 @@ export class userService {
       ...condominio,
       ...person,
       accesses: { tenant: this.account.tenant(), token: this.account.token() },
-      customSkin: {
-        logoLoginApp: this.files.avatarAdjustments(skin.logoLoginApp),
-        logoMenuApp: this.files.avatarAdjustments(skin.logoMenuApp),
-        skin: skin.skin,
-      },
+      customSkin: customSkinOf(skin, this.files),
     } as UserRecord;
     if (skin.skin) {
       void this.theming.setTheming(skin.skin).catch((error: unknown) => console.error('skin', error));
@@ -73,10 +70,9 @@ export class userService {
 
   /**
    * The server push logout. The request passes the interceptor, which stamps the
-   * active account's token and code over the given `accesses`; `context` may
-   * carry the caller's interceptor options.
+   * active account's token and code over the given `accesses`.
    */
-  deleteOnesignal(playerId: string, accesses?: AccountAccess | null, context?: HttpContext): Answer {
+  deleteOnesignal(playerId: string, accesses?: AccountAccess | null): Answer {
     let headers = new HttpHeaders({ 'x-player-id': playerId });
     if (accesses?.tenant) {
       headers = headers.set('tenant', accesses.tenant);
@@ -84,7 +80,7 @@ export class userService {
     if (accesses?.token) {
       headers = headers.set('Authorization', accesses.token);
     }
-    return this.send('DELETE', '/usuarios/logout', { headers, context });
+    return this.send('DELETE', '/usuarios/logout', { headers });
   }
 
   putPersonalData(data: Record<string, unknown>): Answer {
@@ -157,11 +153,11 @@ export class userService {
   private send<T = unknown>(
     method: string,
     path: string,
-    options: { body?: unknown; headers?: HttpHeaders | Record<string, string>; context?: HttpContext } = {},
+    options: { body?: unknown; headers?: HttpHeaders | Record<string, string> } = {},
   ): Answer<T> {
-    const { body, headers, context } = options;
+    const { body, headers } = options;
     const call = this.http
-      .request(method, api(path), { body, headers, context, responseType: 'text' })
+      .request(method, api(path), { body, headers, responseType: 'text' })
       .pipe(map((text) => jsonOrText<T>(text)));
     return rest(call);
   }

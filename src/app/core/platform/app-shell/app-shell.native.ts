@@ -3,6 +3,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { AppShellPort } from './app-shell.port';
 
 export class NativeAppShell implements AppShellPort {
+  /** The plugin's listener alone: on Android it also fires the DOM event `backbutton` for the same press. */
   onBackButton(listener: () => void): () => void {
     const handle: Promise<PluginListenerHandle> = App.addListener('backButton', () => listener());
     return () => void handle.then((registered) => registered.remove());
