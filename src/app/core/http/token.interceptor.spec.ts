@@ -53,14 +53,14 @@ describe('TokenInterceptor', () => {
   });
 
   it.each([`${apiUrl}.evil.net/home/`, 'https://camera.example/thumb.jpg'])(
-    'sends nothing to another host (%s), though its 401 opens login too',
+    'sends nothing to another host (%s) and ignores its 401',
     async (url) => {
       const { request, answer } = send(url);
       expect(request.request.headers.has('Authorization')).toBe(false);
       expect(request.request.headers.has('tenant')).toBe(false);
       request.flush({}, { status: 401, statusText: 'Unauthorized' });
-      expect(await answer).toMatchObject({ status: 401 });
-      expect(go).toHaveBeenCalledWith('login');
+      await answer;
+      expect(go).not.toHaveBeenCalled();
     },
   );
 
