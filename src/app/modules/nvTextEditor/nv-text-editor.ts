@@ -203,13 +203,19 @@ export class TextEditorController implements ControlValueAccessor, AfterViewInit
   }
 
   private async linkAction(): Promise<void> {
-    const typed = await this.nativeDialog.prompt({
-      title: 'Adicionar link',
-      message: 'Para colar precione o dedo no campo de texto',
-      okButtonTitle: 'Ok',
-      cancelButtonTitle: 'Cancelar',
-      inputText: '',
-    });
+    const typed = await this.nativeDialog
+      .prompt({
+        title: 'Adicionar link',
+        message: 'Para colar precione o dedo no campo de texto',
+        okButtonTitle: 'Ok',
+        cancelButtonTitle: 'Cancelar',
+        inputText: '',
+      })
+      // A prompt that cannot be shown counts as dismissed.
+      .catch((error: unknown) => {
+        console.error('link prompt', error);
+        return null;
+      });
     if (typed === null) return;
     const checked = checkLinkAddress(typed);
     if ('refused' in checked) {
