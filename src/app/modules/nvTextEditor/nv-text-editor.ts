@@ -154,7 +154,7 @@ export class TextEditorController implements ControlValueAccessor, AfterViewInit
   }
 
   /** A top menu button was pressed: its commands will act on the selection of this moment. */
-  protected keepSelection(): void {
+  protected selectionAjust(): void {
     this.selection.save();
     if (this.platform.native) {
       this.keyboard.hide().catch((error: unknown) => console.error('keyboard hide', error));
