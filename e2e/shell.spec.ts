@@ -144,11 +144,14 @@ test('the footer shows the tabs for the enabled features and marks the current o
   await footerTab(page, 'Portaria').click();
   await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/reception$`));
   await expect(title).toHaveText('Portaria');
+  // The page is named after the screen, also when one shell replaces another.
+  await expect(page).toHaveTitle('Portaria');
   await expect.poll(async () => (await footerState(footerTabs)).current).toEqual(['Portaria']);
 
   await footerTab(page, 'Meus dados').click();
   await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/meusdados$`));
   await expect(title).toHaveText('Meus Dados');
+  await expect(page).toHaveTitle('Meus Dados');
   await expect(footerTabs).toHaveCount(0);
 });
 
