@@ -4,12 +4,13 @@ import { footerTab, openSideMenu, signIn } from './shell-session';
 
 const FAILED = 'Erro ao enviar foto, tente mais tarde';
 
-test('in a browser there is no camera: the photo menu says so and sends nothing', async ({ page, condominium }) => {
+test('in a browser there is no camera: the photo menu says so and sends nothing', async ({ page, standIn, condominium }) => {
   await signIn(page, condominium, condominium.people[1].login);
   await page.locator('nv-dashboard').getByRole('button', { name: 'Alterar foto do perfil' }).click();
   await expect(page.getByRole('menuitem')).toHaveText(['photo_cameraCâmera', 'photo_libraryFotos']);
   await page.getByRole('menuitem', { name: 'Câmera' }).click();
   await expect(page.getByText(FAILED)).toBeVisible();
+  expect(await standIn.requests({ tenant: condominium.codigo, path: '/meusdados/foto' })).toHaveLength(0);
 });
 
 test('the side menu photo opens the same menu; the album fails the same way', async ({ page, standIn, condominium }) => {
@@ -24,7 +25,7 @@ test('the side menu photo opens the same menu; the album fails the same way', as
   expect(await standIn.requests({ tenant: condominium.codigo, path: '/meusdados/foto' })).toHaveLength(0);
 });
 
-test('an uploaded photo is what every avatar shows', async ({ page, playwright, standIn, condominium }) => {
+test('a photo uploaded as the phone does reaches every avatar with the next reload of the person', async ({ page, playwright, standIn, condominium }) => {
   const person = condominium.people[1];
   await signIn(page, condominium, person.login);
   await expect(page.locator('nv-dashboard img.pictureUser')).toHaveCount(0);

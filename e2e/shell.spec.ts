@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { ALL_SECURITY, DOORS, FEATURES_OFF } from './shell-data';
 import { footerState, footerTab, openSideMenu, shell, signIn } from './shell-session';
+import { signedInTwice } from './sign-in.helpers';
 
 const LONG_NAME = 'Residencial Jardim das Flores do Vale Encantado Norte';
 
@@ -102,6 +103,19 @@ test('the side menu offers what the flags enable, never surveys to a MORADOR', a
   await expect(page).toHaveURL(/#\/login$/);
 });
 
+test('with two accounts kept the side menu offers "Meus acessos", which opens the chooser', async ({ page, standIn }) => {
+  await signedInTwice(page, standIn);
+  await page.getByRole('button', { name: /Zeta Residencial/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  const { sideEntries } = shell(page);
+
+  await openSideMenu(page);
+  await expect(sideEntries.nth(2)).toHaveText('Meus acessos');
+  await expect(sideEntries.filter({ hasText: 'Adicionar condomínio' })).toHaveCount(0);
+  await sideEntries.filter({ hasText: 'Meus acessos' }).click();
+  await expect(page.locator('.nv-account')).toHaveCount(2);
+});
+
 test('from 1280 px up the side menu stays open and the menu button is gone', async ({ page, condominium }) => {
   await page.setViewportSize({ width: 1366, height: 900 });
   await signIn(page, condominium, condominium.people[0].login);
@@ -130,11 +144,14 @@ test('the footer shows the tabs for the enabled features and marks the current o
   await footerTab(page, 'Portaria').click();
   await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/reception$`));
   await expect(title).toHaveText('Portaria');
+  // The page is named after the screen, also when one shell replaces another.
+  await expect(page).toHaveTitle('Portaria');
   await expect.poll(async () => (await footerState(footerTabs)).current).toEqual(['Portaria']);
 
   await footerTab(page, 'Meus dados').click();
   await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/meusdados$`));
   await expect(title).toHaveText('Meus Dados');
+  await expect(page).toHaveTitle('Meus Dados');
   await expect(footerTabs).toHaveCount(0);
 });
 

@@ -102,9 +102,11 @@ describe('AppController', () => {
     expect(camera.state.params.codigo).toBe('1001');
   });
 
-  it('does nothing when user is replaced by nothing, nor for the record current at build', async () => {
+  it('does nothing when user is replaced by nothing, nor for the record current at build, nor for a change in place', async () => {
     state.replaceUser(aUser());
     build();
+    // A new profile photo changes the record in place: the account is saved at the next replacement.
+    state.updateUser((record) => (record.pessoaDTO.foto = 'data:image/jpeg;base64,/9j/'));
     state.replaceUser(null);
     await settle();
     expect(accounts.setUser).not.toHaveBeenCalled();

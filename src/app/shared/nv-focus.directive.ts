@@ -1,5 +1,6 @@
 import { DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
 import { PLATFORM_INFO } from '../core/platform/platform-info';
+import { scrollingContainer } from './scrolling-container';
 
 /** How long iOS takes to raise its keyboard before the page can be moved. */
 export const FOCUS_SCROLL_DELAY_MS = 250;
@@ -36,14 +37,4 @@ export class NvFocusDirective {
       page.scrollTop = page.scrollHeight / divisor;
     }, FOCUS_SCROLL_DELAY_MS);
   }
-}
-
-/** The nearest ancestor that scrolls vertically, else the document. */
-function scrollingContainer(element: HTMLElement): Element {
-  const view = element.ownerDocument.defaultView;
-  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    const overflow = view?.getComputedStyle(parent).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return parent;
-  }
-  return element.ownerDocument.scrollingElement ?? element.ownerDocument.documentElement;
 }

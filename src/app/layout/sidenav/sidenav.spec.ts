@@ -61,6 +61,8 @@ describe('sidenavController', () => {
     sideMenu.toggle('left');
     expect(drawer.toggle).toHaveBeenCalledTimes(1);
     expect(element.querySelector('.nv-person')?.textContent?.trim()).toBe('Sandra | Síndico');
+    // The condominium's name as the service writes it; only the person's line is capitalised.
+    expect(element.querySelector('.nv-condominium span')?.textContent?.trim()).toBe('Residencial Jardim das Flores');
     expect(state.user()?.grupoSidenav).toBe('Síndico');
     expect(theming.setTheming).toHaveBeenCalledWith('VERDE');
 

@@ -43,7 +43,6 @@ export class sidenavController {
     return capitalizeWords(`${firstName} | ${group}`);
   });
   protected readonly condominium = computed(() => this.appState.user()?.nome ?? '');
-  protected readonly capitalized = computed(() => capitalizeWords(this.condominium()));
   protected readonly logo = computed(() => menuLogo(this.appState.user()));
 
   constructor() {

@@ -193,6 +193,19 @@ describe('nvText menus and timers', () => {
     expect(exec).not.toHaveBeenCalled();
   });
 
+  it('takes a prompt that cannot be shown as dismissed', async () => {
+    const area = areaOf(root);
+    typeInto(area, 'site');
+    selectText(area, 0, 4);
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fakes.dialog.prompt = () => Promise.reject(new Error('Dialog plugin not available'));
+    await choose('Inserir', 'Link');
+    await wait(450);
+    expect(exec).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledWith('link prompt', expect.any(Error));
+    failed.mockRestore();
+  });
+
   it('removes its page-wide copy and cut listeners when destroyed', () => {
     const added = vi.spyOn(document, 'addEventListener');
     const removed = vi.spyOn(document, 'removeEventListener');

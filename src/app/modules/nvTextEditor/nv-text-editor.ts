@@ -21,6 +21,7 @@ import { ERROR_STYLE, NOTICE_STYLE } from '../../core/alerts/toast-style';
 import { NATIVE_DIALOG } from '../../core/platform/dialogs/native-dialog.port';
 import { KEYBOARD } from '../../core/platform/keyboard/keyboard.port';
 import { PLATFORM_INFO } from '../../core/platform/platform-info';
+import { scrollingContainer } from '../../shared/scrolling-container';
 import { ActionEntry, EDITOR_MENUS, MenuEntry } from './editor-menus';
 import { EditorTimers } from './editor-timers';
 import { checkLinkAddress } from './link-address';
@@ -154,7 +155,7 @@ export class TextEditorController implements ControlValueAccessor, AfterViewInit
   }
 
   /** A top menu button was pressed: its commands will act on the selection of this moment. */
-  protected keepSelection(): void {
+  protected selectionAjust(): void {
     this.selection.save();
     if (this.platform.native) {
       this.keyboard.hide().catch((error: unknown) => console.error('keyboard hide', error));
@@ -203,13 +204,19 @@ export class TextEditorController implements ControlValueAccessor, AfterViewInit
   }
 
   private async linkAction(): Promise<void> {
-    const typed = await this.nativeDialog.prompt({
-      title: 'Adicionar link',
-      message: 'Para colar precione o dedo no campo de texto',
-      okButtonTitle: 'Ok',
-      cancelButtonTitle: 'Cancelar',
-      inputText: '',
-    });
+    const typed = await this.nativeDialog
+      .prompt({
+        title: 'Adicionar link',
+        message: 'Para colar precione o dedo no campo de texto',
+        okButtonTitle: 'Ok',
+        cancelButtonTitle: 'Cancelar',
+        inputText: '',
+      })
+      // A prompt that cannot be shown counts as dismissed.
+      .catch((error: unknown) => {
+        console.error('link prompt', error);
+        return null;
+      });
     if (typed === null) return;
     const checked = checkLinkAddress(typed);
     if ('refused' in checked) {
@@ -291,13 +298,6 @@ export class TextEditorController implements ControlValueAccessor, AfterViewInit
 
   /** The scroller the editor sits in: its `scrollP` area, else the nearest one that scrolls. */
   private scroller(): Element {
-    const marked = this.host.closest('.scrollP');
-    if (marked) return marked;
-    const document = this.host.ownerDocument;
-    for (let node = this.host.parentElement; node; node = node.parentElement) {
-      const overflow = getComputedStyle(node).overflowY;
-      if (overflow === 'auto' || overflow === 'scroll') return node;
-    }
-    return document.scrollingElement ?? document.documentElement;
+    return this.host.closest('.scrollP') ?? scrollingContainer(this.host);
   }
 }

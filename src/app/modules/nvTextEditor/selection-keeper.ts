@@ -30,16 +30,6 @@ export class SelectionKeeper {
     this.saved = { kind: 'caret', node: selection?.anchorNode ?? null, offset: selection?.focusOffset ?? 0 };
   }
 
-  /** Whether the saved selection lies in the area and has text selected. */
-  get holdsRange(): boolean {
-    return this.saved?.kind === 'range' && this.inside(this.saved.range.commonAncestorContainer);
-  }
-
-  /** The text of the saved range, '' for a caret. */
-  get selectedText(): string {
-    return this.saved?.kind === 'range' ? this.saved.range.toString() : '';
-  }
-
   /** Clears the page's selection. */
   clear(): void {
     this.selection?.removeAllRanges();
