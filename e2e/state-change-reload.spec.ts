@@ -39,7 +39,7 @@ test.describe('state-change reload', () => {
   test('a 401 on a follow-up request opens the sign-in screen', async ({ page, standIn, condominium }) => {
     const { codigo } = condominium;
     await startSignedIn(page, codigo, condominium.people[0]);
-    await standIn.fault({ tenant: codigo, path: '/condominio', status: 401, times: 1 });
+    await standIn.fault({ tenant: codigo, path: '/condominio', status: 401 });
     await page.goto(`./#/app/${codigo}/reception`);
     await expect(page).toHaveURL(/#\/login$/);
   });
