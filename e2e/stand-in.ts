@@ -1,4 +1,6 @@
 import { APIRequestContext, request } from '@playwright/test';
+import type { PersonSeed } from '../stand-in/src/seed';
+import type { CreateCondominium } from '../stand-in/src/routes/control';
 
 /** Address of the stand-in REST service the production build talks to in tests. */
 export const API_ORIGIN = `http://127.0.0.1:${process.env['E2E_API_PORT'] ?? 3190}`;
@@ -26,23 +28,9 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export interface PersonSeed {
-  login: string;
-  nome: string;
-  grupoPessoa: string;
-  password?: string;
-  withPhoto?: boolean;
-  extra?: Record<string, unknown>;
-}
-
-export interface CondominiumSeed {
-  nome?: string;
-  skin?: string;
-  withLogos?: boolean;
-  condominio?: Record<string, unknown>;
-  people?: PersonSeed[];
-  collections?: Record<string, Record<string, unknown>[]>;
-}
+export type { PersonSeed };
+/** What a test may set of a fresh condominium; the rest is demo data. */
+export type CondominiumSeed = Partial<CreateCondominium>;
 
 /** The stand-in's control endpoint: fresh condominiums, the request log and faults. */
 export class StandIn {

@@ -24,6 +24,7 @@ function run(name, command, args, env = {}) {
 
 run('lint', 'npx', ['ng', 'lint']);
 run('stand-in types', 'npx', ['tsc', '-p', 'stand-in/tsconfig.json']);
+run('end-to-end types', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']);
 // Unit tests run in São Paulo time; the date rules run once more east of UTC.
 run('unit tests', 'npx', [
   'ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${out}/unit.json`,

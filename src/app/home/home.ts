@@ -31,7 +31,7 @@ interface EntryView {
   selector: 'nv-home',
   imports: [MatButtonModule, MatCardModule, MatIconModule, MatListModule, MatProgressSpinnerModule],
   templateUrl: './home.html',
-  styleUrl: './home.scss',
+  styleUrls: ['../login/sign-in-page.scss', './home.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[style]': 'background()' },
 })

@@ -33,7 +33,7 @@ import { signInLook } from './sign-in-look';
     MatProgressSpinnerModule,
   ],
   templateUrl: './login.html',
-  styleUrl: './login.scss',
+  styleUrls: ['./sign-in-page.scss', './login.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[style]': 'background()' },
 })
