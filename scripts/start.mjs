@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 
 const children = [
   spawn('npx', ['tsx', 'stand-in/src/main.ts', '--port', '3100'], { stdio: 'inherit' }),
-  spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', '4200'], { stdio: 'inherit' }),
+  spawn('npx', ['ng', 'serve', '--configuration', 'standin', '--host', '127.0.0.1', '--port', '4200'], { stdio: 'inherit' }),
 ];
 
 console.log('\nApp: http://127.0.0.1:4200/ (stand-in REST service on http://127.0.0.1:3100)\n');

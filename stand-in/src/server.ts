@@ -1,6 +1,5 @@
 import cors from '@fastify/cors';
 import Fastify, { FastifyInstance } from 'fastify';
-import { appSettings } from './config';
 import { header, StandInContext } from './context';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -56,7 +55,6 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
     }
   });
 
-  app.get('/config.json', async () => appSettings(options.origin));
 
   controlRoutes(app, ctx);
   authRoutes(app, ctx);
