@@ -11,9 +11,13 @@ type StoreChange =
   | { kind: 'edit-meta'; key: string; hint: unknown }
   | { kind: 'delete'; key: string };
 
-/** Changes the stored files behind the app's back (the store is created when missing). */
-export function changeStore(page: Page, change: StoreChange): Promise<void> {
-  return page.evaluate(
+/**
+ * Changes the stored files behind the app's back (the store is created when
+ * missing), with the app closed first, so that no save of the app lands after the change.
+ */
+export async function changeStore(page: Page, change: StoreChange): Promise<void> {
+  await page.goto('./favicon.ico');
+  await page.evaluate(
     ({ change, names }) =>
       new Promise<void>((resolve, reject) => {
         const opening = indexedDB.open(names.db, 1);

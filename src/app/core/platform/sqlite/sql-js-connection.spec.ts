@@ -109,6 +109,36 @@ describe('SqlJsConnection', () => {
     });
   });
 
+  describe('the hint beside the file', () => {
+    const COUNT = { hint: 'SELECT COUNT(*) FROM T' };
+
+    it('follows every save, whichever tab makes it, and is trusted only while it describes its file', async () => {
+      const shelf = new WatchedShelf();
+      const one = await new FakeSqlite(shelf).open('t', COUNT);
+      const two = await new FakeSqlite(shelf).open('t', COUNT);
+      const peek = () => new FakeSqlite(shelf).peek('t');
+      await expect(peek()).resolves.toEqual({ exists: false, hint: null });
+
+      await one.transaction([TABLE, insert('a'), insert('b')]);
+      await expect(peek()).resolves.toEqual({ exists: true, hint: 2 });
+      await two.execute({ sql: "DELETE FROM T WHERE v = 'a'" });
+      await expect(peek()).resolves.toEqual({ exists: true, hint: 1 });
+
+      // A file saved by something that keeps no hint (an older version of the app) leaves the hint untrusted...
+      const [file] = await shelf.read(['t']);
+      const older = (await initSqlJs()).Database;
+      const changed = new older(file as Uint8Array);
+      changed.run("INSERT INTO T VALUES ('c')");
+      await shelf.put('t', changed.export());
+      await expect(peek()).resolves.toEqual({ exists: true, hint: null });
+      // ...until a tab reads that file and puts its hint right, without saving the file again.
+      const saves = shelf.puts.filter(([key]) => key === 't').length;
+      expect(await values(await new FakeSqlite(shelf).open('t', COUNT))).toEqual(['b', 'c']);
+      await expect(peek()).resolves.toEqual({ exists: true, hint: 2 });
+      expect(shelf.puts.filter(([key]) => key === 't').length).toBe(saves);
+    });
+  });
+
   describe('a stored file that is no sound database', () => {
     async function soundFile(): Promise<Uint8Array> {
       const engine = await initSqlJs();
