@@ -94,7 +94,12 @@ test.describe('back key', () => {
         await expect(page).toHaveURL(dashboard);
         await page.goto(`./#/${address}`);
         await expect(page).toHaveURL(new RegExp(`#/${address}$`));
-        await expect(title ? page.locator('#aside h1') : page.locator('#footer nav')).toHaveText(title ?? /.*/);
+        // The screen is up: the toolbar's title, or the footer alone under the event screen.
+        if (title) {
+          await expect(page.locator('#aside h1')).toHaveText(title);
+        } else {
+          await expect(page.locator('#footer nav')).toBeVisible();
+        }
         await pressBack(page);
         await expect(page).toHaveURL(dashboard);
         await expect(page.locator('nv-dashboard')).toBeVisible();
