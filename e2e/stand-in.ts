@@ -58,8 +58,18 @@ export class StandIn {
     return (await answer.json()) as LoggedRequest[];
   }
 
-  /** Scripts the answer of `path` for `tenant`: a status, or `drop` (no answer at all). */
-  async fault(fault: { tenant: string; path: string; method?: string; status: number | 'drop'; body?: unknown; times?: number }): Promise<void> {
+  /**
+   * Scripts the answer of `path` for `tenant`: a status, `drop` (the connection is cut) or
+   * `hang` (the request is held without an answer until the app gives up).
+   */
+  async fault(fault: {
+    tenant: string;
+    path: string;
+    method?: string;
+    status: number | 'drop' | 'hang';
+    body?: unknown;
+    times?: number;
+  }): Promise<void> {
     await this.api.post('/__control/faults', { data: fault });
   }
 

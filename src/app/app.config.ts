@@ -17,6 +17,7 @@ import {
 } from '@angular/router';
 import { ActiveAccount } from './core/account/active-account';
 import { DeviceDatabase } from './core/db/device-database';
+import { deadlineInterceptor } from './core/http/deadline.interceptor';
 import { TokenInterceptor } from './core/http/token.interceptor';
 import { routes } from './core/navigation/app.routes';
 import { BackButtonService } from './core/navigation/back-button.service';
@@ -36,7 +37,8 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ onSameUrlNavigation: 'reload', paramsInheritanceStrategy: 'always' }),
     ),
     { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },
-    provideHttpClient(withFetch(), withInterceptors([TokenInterceptor])),
+    // The deadline wraps everything, so a request that opts out of stamping still gets one.
+    provideHttpClient(withFetch(), withInterceptors([deadlineInterceptor, TokenInterceptor])),
     providePlatform(),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },

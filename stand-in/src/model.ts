@@ -46,8 +46,8 @@ export interface Fault {
   tenant: string;
   method?: string;
   path: string;
-  /** An HTTP status to answer with, or `drop` to cut the connection. */
-  status: number | 'drop';
+  /** An HTTP status to answer with, `drop` to cut the connection, or `hang` never to answer. */
+  status: number | 'drop' | 'hang';
   body?: unknown;
   /** How many requests it answers; unlimited when absent. */
   times?: number;
