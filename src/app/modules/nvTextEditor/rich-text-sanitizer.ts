@@ -24,6 +24,16 @@ const ALLOWED_STYLE =
 /** Values that could fetch or compute something. */
 const ACTIVE_STYLE_VALUE = /(?:url|image|image-set|element|expression|var|env|attr)\s*\(|[\\<>]/i;
 
+/** The editor's tags, attributes and styles; link schemes are set per use. */
+const ALLOW_LIST = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ADD_URI_SAFE_ATTR: PLAIN_ATTR,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  KEEP_CONTENT: true,
+};
+
 /** Links in a service's message: web addresses only, each opened apart from the app. */
 const WEB_LINK = /^https?:\/\//i;
 
@@ -75,15 +85,7 @@ function keepAllowedStyle(element: Element): void {
  */
 export function sanitizeRichText(html: string | null | undefined): string {
   if (!html) return '';
-  return instance().sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOWED_URI_REGEXP: LINK_SCHEME,
-    ADD_URI_SAFE_ATTR: PLAIN_ATTR,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    KEEP_CONTENT: true,
-  });
+  return instance().sanitize(html, { ...ALLOW_LIST, ALLOWED_URI_REGEXP: LINK_SCHEME });
 }
 
 /**
@@ -95,13 +97,8 @@ export function sanitizeServiceMessage(html: string | null | undefined): string 
   if (!html) return '';
   messagePurifier ??= newPurifier(openApart);
   return messagePurifier.sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
+    ...ALLOW_LIST,
     FORBID_TAGS: ['img', 'picture', 'source', 'svg'],
     ALLOWED_URI_REGEXP: WEB_LINK,
-    ADD_URI_SAFE_ATTR: PLAIN_ATTR,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    KEEP_CONTENT: true,
   });
 }
