@@ -19,6 +19,7 @@ import { ActiveAccount } from './core/account/active-account';
 import { DeviceDatabase } from './core/db/device-database';
 import { deadlineInterceptor } from './core/http/deadline.interceptor';
 import { TokenInterceptor } from './core/http/token.interceptor';
+import { provideIcons } from './core/icons/provide-icons';
 import { routes } from './core/navigation/app.routes';
 import { BackButtonService } from './core/navigation/back-button.service';
 import { ReloadReuseStrategy } from './core/navigation/reload-reuse-strategy';
@@ -40,6 +41,7 @@ export const appConfig: ApplicationConfig = {
     // The deadline wraps everything, so a request that opts out of stamping still gets one.
     provideHttpClient(withFetch(), withInterceptors([deadlineInterceptor, TokenInterceptor])),
     providePlatform(),
+    provideIcons(),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
     // Start-up, in order, before the first address is resolved.
