@@ -61,7 +61,8 @@ export class StandIn {
 
   /**
    * Scripts the answer of `path` for `tenant` (only for `login`'s sessions when given):
-   * a status, `drop` (no answer at all), and/or a delay before it goes on.
+   * a status, `drop` (the connection is cut), `hang` (held without an answer until the app
+   * gives up), and/or a delay before it goes on.
    */
   async fault(fault: Fault): Promise<void> {
     await this.api.post('/__control/faults', { data: fault });

@@ -48,8 +48,11 @@ export interface Fault {
   path: string;
   /** Only the requests of this login's sessions; every caller's when absent. */
   login?: string;
-  /** An HTTP status to answer with, or `drop` to cut the connection; absent, the request is served as usual. */
-  status?: number | 'drop';
+  /**
+   * An HTTP status to answer with, `drop` to cut the connection, or `hang` never to answer;
+   * absent, the request is served as usual (after `delayMs`).
+   */
+  status?: number | 'drop' | 'hang';
   body?: unknown;
   /** Milliseconds to wait before the request goes on (a slow answer). */
   delayMs?: number;

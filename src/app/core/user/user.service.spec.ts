@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActiveAccount } from '../account/active-account';
 import { fileSettings } from '../files/file-settings';
 import { api } from '../http/api-url';
+import { GENERIC_FAILURE_TEXT } from '../http/answer-shape';
 import { TokenInterceptor } from '../http/token.interceptor';
 import { NavigationService } from '../navigation/navigation.service';
 import { FakeKeyValueStorage } from '../platform/storage/key-value-storage.fake';
@@ -80,7 +81,7 @@ describe('userService', () => {
     });
 
     it.each([
-      ['answers', (request: ReturnType<typeof requests>['meusdados']) => request.flush({ pessoaDTO: { id: 2 } })],
+      ['answers', (request: ReturnType<typeof requests>['meusdados']) => request.flush({ pessoaDTO: { id: 2 }, usuario: { id: 9 } })],
       ['a failure', (request: ReturnType<typeof requests>['meusdados']) => request.flush({}, { status: 401, statusText: 'No' })],
     ])('drops what arrives for an account no longer active (%s), and uses it for the one that asked', async (_case, answer) => {
       const outcome = (call: Promise<UserRecord>) =>
@@ -141,6 +142,24 @@ describe('userService', () => {
       await expect(result).rejects.toMatchObject({ status: expected, erro: true });
       expect(state.user()).toBe(current);
       expect(Object.values(sent).filter((each) => each !== sent[path]).every((each) => each.cancelled)).toBe(true);
+    });
+
+    it.each([
+      ['an empty person', { nome: 'X' }, null],
+      ['a person without the login account\'s id', { nome: 'X' }, { pessoaDTO: { id: 1 }, usuario: { login: 'a' } }],
+      ['a condominium that is a list', [], { pessoaDTO: { id: 1 }, usuario: { id: 1 } }],
+    ])('rejects in the app\'s own words on %s and leaves user alone', async (_, condominio, person) => {
+      const state = TestBed.inject(AppState);
+      const current = { pessoaDTO: { id: 1 }, usuario: { id: 1 } } as UserRecord;
+      state.replaceUser(current);
+      const result = service.getUserData();
+      const sent = requests();
+      sent.condominio.flush(condominio);
+      if (!sent.meusdados.cancelled) sent.meusdados.flush(person);
+      if (!sent.skin.cancelled) sent.skin.flush({});
+      await expect(result).rejects.toMatchObject({ erro: true, message: GENERIC_FAILURE_TEXT });
+      expect(state.user()).toBe(current);
+      expect(theming.setTheming).not.toHaveBeenCalled();
     });
   });
 

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { forkJoin, map } from 'rxjs';
+import { map } from 'rxjs';
 import { ActiveAccount } from '../account/active-account';
 import { fileSettings } from '../files/file-settings';
 import { api } from '../http/api-url';
@@ -9,6 +9,7 @@ import { jsonOrText } from '../http/json-or-text';
 import { rest, restOrThrow, segment } from '../http/rest';
 import { themingService } from '../theming/theming.service';
 import { customSkinOf } from './custom-skin';
+import { fetchUserAnswers, mergeUserAnswers } from './user-answers';
 import {
   AccountAccess,
   ContactAddressRecord,
@@ -45,25 +46,11 @@ export class userService {
    */
   async getUserData(): Promise<UserRecord> {
     const asker = this.account.current();
-    const [condominio, person, skinAnswer] = await this.account.whileActive(
-      asker,
-      restOrThrow(
-        forkJoin([
-          this.http.get<Partial<UserRecord> | null>(api('/condominio')),
-          this.http.get<Partial<UserRecord> | null>(api('/meusdados')),
-          this.http.get<SkinAnswer | null>(api('/skin')),
-        ]),
-      ),
-    );
-    const skin = skinAnswer ?? {};
-    const record = {
-      ...condominio,
-      ...person,
-      accesses: asker,
-      customSkin: customSkinOf(skin, this.files),
-    } as UserRecord;
-    if (skin.skin) {
-      void this.theming.setTheming(skin.skin).catch((error: unknown) => console.error('skin', error));
+    const answers = await this.account.whileActive(asker, restOrThrow(fetchUserAnswers(this.http)));
+    const record = mergeUserAnswers(answers, asker);
+    record.customSkin = customSkinOf(answers.skin, this.files);
+    if (answers.skin.skin) {
+      void this.theming.setTheming(answers.skin.skin).catch((error: unknown) => console.error('skin', error));
     }
     return record;
   }
