@@ -1,21 +1,7 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { cdp, userEvent } from 'vitest/browser';
-import { NvUppercaseDirective } from './nv-uppercase.directive';
-
-@Component({
-  imports: [NvUppercaseDirective, FormsModule, ReactiveFormsModule],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <input id="model" nvUppercase [(ngModel)]="codigo" />
-    <input id="control" nvUppercase [formControl]="control" />
-  `,
-})
-class Host {
-  codigo = '';
-  readonly control = new FormControl('');
-}
+import { UppercaseHost } from './nv-uppercase.directive.testing';
 
 interface Devtools {
   send(method: string, params?: object): Promise<unknown>;
@@ -39,7 +25,7 @@ describe('nvUppercase with a keyboard that composes words', () => {
 
   it.each(['model', 'control'])('types the word once, in capitals, in the field and in the model (%s)', async (id) => {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-    const fixture = TestBed.createComponent(Host);
+    const fixture = TestBed.createComponent(UppercaseHost);
     document.body.append(fixture.nativeElement);
     await fixture.whenStable();
     const field = fixture.nativeElement.querySelector(`#${id}`) as HTMLInputElement;

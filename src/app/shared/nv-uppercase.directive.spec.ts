@@ -1,26 +1,13 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { COMPOSITION_BUFFER_MODE, FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { NvUppercaseDirective } from './nv-uppercase.directive';
-
-@Component({
-  imports: [NvUppercaseDirective, FormsModule, ReactiveFormsModule],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <input id="model" nvUppercase [(ngModel)]="codigo" />
-    <input id="control" nvUppercase [formControl]="control" />
-  `,
-})
-class Host {
-  codigo = '';
-  readonly control = new FormControl('');
-}
+import { COMPOSITION_BUFFER_MODE } from '@angular/forms';
+import { UppercaseHost } from './nv-uppercase.directive.testing';
 
 describe('nvUppercase', () => {
   async function setup(bufferComposition?: boolean) {
     const buffer = bufferComposition === undefined ? [] : [{ provide: COMPOSITION_BUFFER_MODE, useValue: bufferComposition }];
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), ...buffer] });
-    const fixture = TestBed.createComponent(Host);
+    const fixture = TestBed.createComponent(UppercaseHost);
     await fixture.whenStable();
     const field = (id: string) => fixture.nativeElement.querySelector(`#${id}`) as HTMLInputElement;
     const type = (id: string, text: string, event: string) => {
