@@ -19,6 +19,7 @@ import { ActiveAccount } from './core/account/active-account';
 import { provideDateFormat } from './core/datepicker/provide-date-format';
 import { DeviceDatabase } from './core/db/device-database';
 import { TokenInterceptor } from './core/http/token.interceptor';
+import { provideIcons } from './core/icons/provide-icons';
 import { routes } from './core/navigation/app.routes';
 import { BackButtonService } from './core/navigation/back-button.service';
 import { ReloadReuseStrategy } from './core/navigation/reload-reuse-strategy';
@@ -39,6 +40,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },
     provideHttpClient(withFetch(), withInterceptors([TokenInterceptor])),
     providePlatform(),
+    provideIcons(),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
     // At the root: dialogs take the root injector, and their date pickers need it too.

@@ -45,12 +45,15 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
       headers: Object.fromEntries(LOGGED_HEADERS.map((name) => [name, header(request, name) ?? undefined])),
       body: request.body,
     });
-    const fault = store.takeFault(tenant, request.method, path);
+    const fault = store.takeFault(tenant, request.method, path, header(request, 'authorization'));
+    if (fault?.delayMs) {
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    }
     if (fault?.status === 'drop') {
       request.raw.socket.destroy();
       return reply;
     }
-    if (fault) {
+    if (fault?.status !== undefined) {
       return reply.code(fault.status).send(fault.body ?? { message: `Falha simulada ${fault.status}` });
     }
   });

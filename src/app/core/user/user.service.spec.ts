@@ -65,7 +65,6 @@ describe('userService', () => {
 
       sent.skin.flush({ logoLoginApp: PNG, logoMenuApp: '', skin: 'VERDE' });
       sent.meusdados.flush({ nome: '', pessoaDTO: { id: 1, foto: PNG }, usuario: { id: 9 } });
-      await account.activate('tB', 'B');
       sent.condominio.flush({ nome: 'Jardins', habilitarEnquete: true, pessoaDTO: { id: 0 } });
 
       const record = await result;
@@ -74,10 +73,42 @@ describe('userService', () => {
         habilitarEnquete: true,
         pessoaDTO: { id: 1, foto: PNG },
         usuario: { id: 9 },
-        accesses: { tenant: 'B', token: 'tB' },
+        accesses: { tenant: 'A', token: 'tA' },
         customSkin: { logoLoginApp: `data:image/png;base64,${PNG}`, logoMenuApp: '', skin: 'VERDE' },
       });
       expect(theming.setTheming).toHaveBeenCalledWith('VERDE');
+    });
+
+    it.each([
+      ['answers', (request: ReturnType<typeof requests>['meusdados']) => request.flush({ pessoaDTO: { id: 2 } })],
+      ['a failure', (request: ReturnType<typeof requests>['meusdados']) => request.flush({}, { status: 401, statusText: 'No' })],
+    ])('drops what arrives for an account no longer active (%s), and uses it for the one that asked', async (_case, answer) => {
+      const outcome = (call: Promise<UserRecord>) =>
+        Promise.race([
+          call.then(
+            (record) => record.accesses,
+            () => 'rejected',
+          ),
+          new Promise((resolve) => setTimeout(() => resolve('pending'), 20)),
+        ]);
+      const left = service.getUserData();
+      const sentLeft = requests();
+      // Another person of the same condominium is chosen before the answers come back.
+      await account.activate('tB', 'A');
+      const chosen = service.getUserData();
+      const sentChosen = requests();
+      expect(sentChosen.meusdados.request.headers.get('Authorization')).toBe('tB');
+      for (const sent of [sentLeft, sentChosen]) {
+        sent.condominio.flush({ nome: 'Jardins' });
+        sent.skin.flush({ skin: 'VERDE' });
+        answer(sent.meusdados);
+      }
+
+      expect(await Promise.all([outcome(left), outcome(chosen)])).toEqual([
+        'pending',
+        _case === 'answers' ? { tenant: 'A', token: 'tB' } : 'rejected',
+      ]);
+      expect(theming.setTheming).toHaveBeenCalledTimes(_case === 'answers' ? 1 : 0);
     });
 
     it('applies no theme when the skin answer names none, and still adds customSkin', async () => {

@@ -37,20 +37,29 @@ export class userService {
    * GET /condominio, /meusdados and /skin at once, merged into a new record
    * (the person's answer wins a clash), with `accesses` and `customSkin`;
    * applies the skin when it names one. Rejects with the first failure.
+   *
+   * `accesses` names the account that asked (its token and code when the
+   * requests left). Answers that arrive once another account is the active one
+   * are dropped and the call never settles, so no caller can put one account's
+   * record, skin or row under another account.
    */
   async getUserData(): Promise<UserRecord> {
-    const [condominio, person, skinAnswer] = await restOrThrow(
-      forkJoin([
-        this.http.get<Partial<UserRecord> | null>(api('/condominio')),
-        this.http.get<Partial<UserRecord> | null>(api('/meusdados')),
-        this.http.get<SkinAnswer | null>(api('/skin')),
-      ]),
+    const asker = this.account.current();
+    const [condominio, person, skinAnswer] = await this.account.whileActive(
+      asker,
+      restOrThrow(
+        forkJoin([
+          this.http.get<Partial<UserRecord> | null>(api('/condominio')),
+          this.http.get<Partial<UserRecord> | null>(api('/meusdados')),
+          this.http.get<SkinAnswer | null>(api('/skin')),
+        ]),
+      ),
     );
     const skin = skinAnswer ?? {};
     const record = {
       ...condominio,
       ...person,
-      accesses: { tenant: this.account.tenant(), token: this.account.token() },
+      accesses: asker,
       customSkin: customSkinOf(skin, this.files),
     } as UserRecord;
     if (skin.skin) {
