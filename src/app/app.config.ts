@@ -16,8 +16,11 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { ActiveAccount } from './core/account/active-account';
+import { provideDateFormat } from './core/datepicker/provide-date-format';
 import { DeviceDatabase } from './core/db/device-database';
+import { deadlineInterceptor } from './core/http/deadline.interceptor';
 import { TokenInterceptor } from './core/http/token.interceptor';
+import { provideIcons } from './core/icons/provide-icons';
 import { routes } from './core/navigation/app.routes';
 import { BackButtonService } from './core/navigation/back-button.service';
 import { ReloadReuseStrategy } from './core/navigation/reload-reuse-strategy';
@@ -36,10 +39,14 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ onSameUrlNavigation: 'reload', paramsInheritanceStrategy: 'always' }),
     ),
     { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },
-    provideHttpClient(withFetch(), withInterceptors([TokenInterceptor])),
+    // The deadline wraps everything, so a request that opts out of stamping still gets one.
+    provideHttpClient(withFetch(), withInterceptors([deadlineInterceptor, TokenInterceptor])),
     providePlatform(),
+    provideIcons(),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
+    // At the root: dialogs take the root injector, and their date pickers need it too.
+    provideDateFormat(),
     // Start-up, in order, before the first address is resolved.
     provideAppInitializer(() => {
       // The engine downloads at once when the start will read the accounts, else on first use.

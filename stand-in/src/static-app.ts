@@ -1,4 +1,5 @@
 import Fastify, { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -20,6 +21,23 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/**
+ * The build's own policy (the meta tag of its index.html), plus what only a
+ * header can say: no page may frame the app.
+ */
+export function pagePolicy(indexHtml: string): string {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(indexHtml);
+  return [meta?.[1].trim().replace(/;$/, ''), "frame-ancestors 'none'"].filter(Boolean).join('; ');
+}
+
+function readIndex(base: string): string {
+  try {
+    return readFileSync(join(base, 'index.html'), 'utf8');
+  } catch {
+    return '';
+  }
+}
+
 /** Types that shrink when compressed (pictures and fonts already are). */
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ico', '.wasm']);
 
@@ -29,6 +47,11 @@ const gzipped = promisify(gzip);
 export function buildStaticApp(root: string, apiOrigin: string): FastifyInstance {
   const app = Fastify();
   const base = normalize(root);
+  const policy = pagePolicy(readIndex(base));
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Content-Security-Policy', policy);
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
   const compressed = new Map<string, { modified: number; body: Buffer }>();
 
   /** The gzip form of a file, made once per version of the file. */
