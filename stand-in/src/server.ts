@@ -4,6 +4,7 @@ import { header, StandInContext } from './context';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
+import { guestListRoutes } from './guest-lists/guest-list-routes';
 import { summaryRoutes } from './routes/counts';
 import { photoRoutes } from './routes/photo';
 import { selectsRoutes } from './routes/selects';
@@ -71,6 +72,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   summaryRoutes(app, ctx);
   photoRoutes(app, ctx);
   selectsRoutes(app, ctx);
+  guestListRoutes(app, ctx);
   return app;
 }
 

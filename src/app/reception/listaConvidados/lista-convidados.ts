@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, computed, inject, Injector, signal } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatMenuModule, MatMenuTrigger } from '@angular/material/menu';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { alertService } from '../../core/alerts/alert.service';
+import { askConfirm } from '../../core/alerts/question-dialogs';
+import { CONFIRM_STYLE } from '../../core/alerts/toast-style';
+import { isFailure } from '../../core/http/failure-result';
+import { nvFilter } from '../../shared/filters/nv-filter';
+import { ListaConvidadosFormController } from './form/lista-convidados-form';
+import { GuestList } from './guest-list';
+import { GuestDialogBarComponent } from './guest-dialog-bar';
+import { GuestListDialogs } from './guest-list-dialogs';
+import { listaConvidadosService } from './lista-convidados.service';
+
+/** The hub opens the form from here too. */
+export { ListaConvidadosFormController };
+
+export const LIST_REMOVED_TEXT = 'Lista de convidados removida com sucesso.';
+
+/**
+ * The person's guest lists, all at once, with a search; each row's menu edits
+ * or deletes it, the bar's button adds one. A dialog over the gatehouse hub.
+ */
+@Component({
+  selector: 'nv-lista-convidados',
+  imports: [MatButtonModule, MatIconModule, MatMenuModule, MatProgressSpinnerModule, GuestDialogBarComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './lista-convidados.html',
+  styleUrl: './lista-convidados.scss',
+})
+export class ListaConvidadosController {
+  private readonly lists = inject(listaConvidadosService);
+  private readonly alerts = inject(alertService);
+  private readonly dialogs = inject(GuestListDialogs);
+  private readonly injector = inject(Injector);
+
+  readonly loading = signal(false);
+  /** The loaded lists; null until a load has succeeded. */
+  readonly rows = signal<GuestList[] | null>(null);
+  readonly search = signal('');
+  readonly shown = computed(() => nvFilter(this.rows() ?? [], this.search()));
+
+  constructor() {
+    void this.active();
+  }
+
+  /** Loads the rows; a failure is shown and leaves them as they were. */
+  async active(): Promise<void> {
+    this.loading.set(true);
+    const answer = await this.lists.getAll();
+    if (isFailure(answer)) {
+      this.alerts.openCustomAlert(answer);
+    } else {
+      this.rows.set(answer);
+    }
+    this.loading.set(false);
+  }
+
+  btnAdd(event?: Event): void {
+    event?.stopPropagation();
+    this.openForm(false);
+  }
+
+  edit(_event: Event | undefined, row: GuestList): void {
+    this.openForm(row);
+  }
+
+  /** A tap on a row opens its menu, as its menu button does. */
+  openMenu(trigger: MatMenuTrigger): void {
+    setTimeout(() => trigger.openMenu());
+  }
+
+  async deleteListaConvidados(_event: Event | undefined, row: GuestList): Promise<void> {
+    const confirmed = await askConfirm(this.injector, {
+      title: 'Deseja excluir a lista de convidados?',
+      message: `Nome:\n${row.nome ?? ''}`,
+      okButtonTitle: 'Sim',
+      cancelButtonTitle: 'Não',
+    });
+    if (!confirmed) return;
+    this.loading.set(true);
+    const answer = await this.lists.deleteListaConvidados(row.id!);
+    this.loading.set(false);
+    if (isFailure(answer)) {
+      this.alerts.openCustomAlert(answer);
+      return;
+    }
+    this.alerts.openSimpleAlert('OK', LIST_REMOVED_TEXT, CONFIRM_STYLE);
+    await this.active();
+  }
+
+  cancel(event?: Event): void {
+    event?.stopPropagation();
+    this.dialogs.closeTopmost();
+  }
+
+  /** The form over the list; once it closes the rows are loaded again, so they show what it saved. */
+  private openForm(objectModal: GuestList | false): void {
+    this.dialogs
+      .open(ListaConvidadosFormController, objectModal)
+      .afterClosed()
+      .subscribe((result) => {
+        if (!GuestListDialogs.closedQuietly(result)) void this.active();
+      });
+  }
+}
