@@ -2,6 +2,7 @@ import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Caller, StandInContext } from '../context';
 import { Condominium, Json } from '../model';
 import { DEMO_SELECTS } from '../routes/selects-data';
+import { guestListControlRoutes } from './guest-list-control';
 import { demoGuestLists } from './guest-list-demo';
 import { BOOKABLE_AREAS, BOOKINGS, BookingRow, GUEST_LISTS, GuestListFields, StoredGuest, StoredGuestList } from './guest-list-model';
 
@@ -38,6 +39,8 @@ export function guestListRoutes(app: FastifyInstance, ctx: StandInContext): void
     }
     return all;
   };
+
+  guestListControlRoutes(app, ctx, lists);
 
   const signedIn =
     <R extends object>(handler: (caller: Caller, request: FastifyRequest<R>, reply: FastifyReply) => unknown) =>

@@ -1,0 +1,111 @@
+import { expect, Locator, Page, request } from '@playwright/test';
+import { signIn } from './shell-session';
+import { API_ORIGIN, LoggedRequest, StandIn, TestCondominium } from './stand-in';
+
+/** The person the guest-list flows sign in as (a unit owner). */
+export const OWNER = 'condomino@nerova.dev';
+
+type Json = Record<string, unknown>;
+
+export interface GuestListSeed {
+  login?: string;
+  lists?: Json[];
+  bookings?: Json[];
+  areas?: Json[];
+}
+
+/** A stored guest list, as the stand-in's control answers it. */
+export interface SeededList extends Json {
+  id: number;
+  nome: string;
+  convidados: (Json & { id: number; nome: string })[];
+}
+
+/** Sets one person's guest lists (in place of the demo ones), bookings and bookable areas. */
+export async function seedGuestLists(condominium: TestCondominium, seed: GuestListSeed): Promise<SeededList[]> {
+  const api = await request.newContext({ baseURL: API_ORIGIN });
+  try {
+    const answer = await api.post(`/__control/condominiums/${condominium.codigo}/guest-lists`, {
+      data: { login: OWNER, ...seed },
+    });
+    expect(answer.ok()).toBe(true);
+    return (await answer.json()) as SeededList[];
+  } finally {
+    await api.dispose();
+  }
+}
+
+/** A list as the seed takes it: a free list of the demo's party room on 20/12/2030. */
+export function aList(nome: string, more: Json = {}): Json {
+  return {
+    nome,
+    area: { id: 11, nome: 'Salão de Festas', bloco: null },
+    dataEvento: '2030-12-20',
+    horaInicio: '19:00:00',
+    horaFim: '23:00:00',
+    convidados: [],
+    ...more,
+  };
+}
+
+/** Signs the owner in and opens the gatehouse hub. */
+export async function openHub(page: Page, condominium: TestCondominium): Promise<void> {
+  await signIn(page, condominium, OWNER);
+  await page.goto(`./#/app/${condominium.codigo}/reception`);
+  await expect(guestCard(page)).toBeVisible();
+}
+
+export function guestCard(page: Page): Locator {
+  return page.getByRole('region', { name: 'Lista de Convidados' });
+}
+
+/** The topmost open dialog. */
+export function topDialog(page: Page): Locator {
+  return page.locator('mat-dialog-container').last();
+}
+
+/** Opens the person's guest lists from the hub's card. */
+export async function openGuestLists(page: Page, condominium: TestCondominium): Promise<Locator> {
+  await openHub(page, condominium);
+  await guestCard(page).getByRole('button', { name: 'Ver lista' }).click();
+  const dialog = topDialog(page);
+  await expect(dialog.getByRole('heading', { name: 'Lista de convidados' })).toBeVisible();
+  return dialog;
+}
+
+/** The row of a list on the list screen. */
+export function listRow(dialog: Locator, name: string): Locator {
+  return dialog.getByRole('listitem').filter({ hasText: name });
+}
+
+/** Opens a row's menu and picks an entry. */
+export async function rowMenu(page: Page, row: Locator, entry: 'Editar' | 'Excluir'): Promise<void> {
+  await row.getByRole('button', { name: 'Abrir o menu' }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+/** The requests of a path (and method) for a condominium, waiting until `count` have arrived. */
+export async function requestsTo(
+  standIn: StandIn,
+  condominium: TestCondominium,
+  path: string,
+  method?: string,
+  count = 1,
+): Promise<LoggedRequest[]> {
+  let seen: LoggedRequest[] = [];
+  await expect
+    .poll(async () => {
+      seen = (await standIn.requests({ tenant: condominium.codigo, path })).filter(
+        (each) => !method || each.method === method,
+      );
+      return seen.length;
+    })
+    .toBeGreaterThanOrEqual(count);
+  return seen;
+}
+
+/** The body of the latest request to a path. */
+export async function lastBody(standIn: StandIn, condominium: TestCondominium, path: string, method: string): Promise<Json> {
+  const seen = await requestsTo(standIn, condominium, path, method);
+  return seen.at(-1)!.body as Json;
+}
