@@ -109,3 +109,13 @@ export async function lastBody(standIn: StandIn, condominium: TestCondominium, p
   const seen = await requestsTo(standIn, condominium, path, method);
   return seen.at(-1)!.body as Json;
 }
+
+/** The toast at the top of the screen. */
+export function toast(page: Page): Locator {
+  return page.locator('mat-snack-bar-container');
+}
+
+/** The question dialog over the others. */
+export function question(page: Page): Locator {
+  return page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Sim' }) });
+}
