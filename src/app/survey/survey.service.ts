@@ -1,0 +1,74 @@
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { map } from 'rxjs';
+import { api } from '../core/http/api-url';
+import { FailureResult } from '../core/http/failure-result';
+import { jsonOrText } from '../core/http/json-or-text';
+import { rest, segment } from '../core/http/rest';
+import { PageResult } from '../shared/page-result';
+import { Survey, VotesPerOption } from './survey.model';
+
+type Answer<T> = Promise<T | FailureResult>;
+
+const FIRST_PAGE = 0;
+export const SURVEY_PAGE_SIZE = 25;
+
+/** The surveys' REST calls; each resolves the answer's body or a `FailureResult`, never rejects. */
+@Injectable({ providedIn: 'root' })
+export class surveyService {
+  private readonly http = inject(HttpClient);
+
+  /** GET /enquetes/all: one page of surveys (the syndic's list). */
+  getAll(page?: number, size?: number): Answer<PageResult<Survey>> {
+    const params = new HttpParams().set('page', page || FIRST_PAGE).set('size', size || SURVEY_PAGE_SIZE);
+    return rest(this.http.get<PageResult<Survey>>(api('/enquetes/all'), { params }));
+  }
+
+  /** GET /enquetes/allCondominos: the whole list of anybody but the syndic. */
+  getAllCondominos(): Answer<Survey[]> {
+    return rest(this.http.get<Survey[]>(api('/enquetes/allCondominos')));
+  }
+
+  /** GET /enquetes/edit/{id}: the survey for editing. */
+  getSurvey(id: number | string): Answer<Survey> {
+    return rest(this.http.get<Survey>(api(`/enquetes/edit/${segment(id)}`)));
+  }
+
+  /** GET /enquetes/vote/{id}: the survey for voting, with the person's earlier choice. */
+  getSurveyVote(id: number | string): Answer<Survey> {
+    return rest(this.http.get<Survey>(api(`/enquetes/vote/${segment(id)}`)));
+  }
+
+  /** GET /enquetes/votosEnquete/{id}/{true|false}: the votes per option. */
+  getAllVotes(id: number | string, showUnitsWithoutVote: boolean): Answer<VotesPerOption[]> {
+    const flag = showUnitsWithoutVote ? 'true' : 'false';
+    return rest(this.http.get<VotesPerOption[]>(api(`/enquetes/votosEnquete/${segment(id)}/${flag}`)));
+  }
+
+  /** POST /enquetes/enquete: a new survey. */
+  postSurvey(survey: Survey): Answer<unknown> {
+    return this.send('POST', '/enquetes/enquete', survey);
+  }
+
+  /** POST /enquetes/enquete as well: the service tells a change from a new survey by its `id`. */
+  putSurvey(survey: Survey): Answer<unknown> {
+    return this.postSurvey(survey);
+  }
+
+  /** PUT /enquetes/vote: the survey with `opcaoSelecionada`. */
+  putSurveyVote(survey: Survey): Answer<unknown> {
+    return this.send('PUT', '/enquetes/vote', survey);
+  }
+
+  /** DELETE /enquetes/{id}. */
+  deleteSurvey(id: number | string): Answer<unknown> {
+    return this.send('DELETE', `/enquetes/${segment(id)}`);
+  }
+
+  /** A call whose answer is not read and may be empty. */
+  private send(method: string, path: string, body?: unknown): Answer<unknown> {
+    return rest(
+      this.http.request(method, api(path), { body, responseType: 'text' }).pipe(map((text) => jsonOrText(text))),
+    );
+  }
+}
