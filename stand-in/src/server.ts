@@ -8,6 +8,7 @@ import { summaryRoutes } from './routes/counts';
 import { photoRoutes } from './routes/photo';
 import { selectsRoutes } from './routes/selects';
 import { Store } from './store';
+import { surveyRoutes } from './survey/survey-routes';
 
 const LOGGED_HEADERS = ['authorization', 'tenant', 'x-player-id', 'content-type'];
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
@@ -62,5 +63,6 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   summaryRoutes(app, ctx);
   photoRoutes(app, ctx);
   selectsRoutes(app, ctx);
+  surveyRoutes(app, ctx);
   return app;
 }
