@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Injector, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Injector, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, FormGroupDirective, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDatepicker, MatDatepickerModule } from '@angular/material/datepicker';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
@@ -82,6 +82,8 @@ export class SurveyFormController {
   private pickerClosedAt = Number.NEGATIVE_INFINITY;
 
   readonly form = surveyFields();
+  /** Its submitted state decides, with touched, whether errors show. */
+  private readonly formDirective = viewChild.required(FormGroupDirective);
   readonly newOption = new FormControl('', { nonNullable: true });
   /** The survey being edited, as read (a new survey: an empty record). */
   readonly survey = signal<Survey>({});
@@ -236,7 +238,8 @@ export class SurveyFormController {
     this.opcoesVoto.set(undefined);
     this.newOption.reset();
     this.newAnexo.set(null);
-    this.form.reset();
+    // Untouched, pristine and not submitted: no error shows on the empty fields.
+    this.formDirective().resetForm();
     // The empty record is a new survey, which may be written.
     this.setAtiva(true);
     this.alerts.openSimpleAlert('SUCESSO', 'Enquete salva com sucesso.', CONFIRM_STYLE);
