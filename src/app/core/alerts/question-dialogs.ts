@@ -32,7 +32,10 @@ export interface RecordQuestion {
 export async function askAboutRecord(injector: Injector, question: RecordQuestion): Promise<boolean> {
   const ref = injector
     .get(MatDialog)
-    .open<ConfirmDialogComponent, ConfirmDialogData, boolean>(ConfirmDialogComponent, { data: question });
+    .open<ConfirmDialogComponent, ConfirmDialogData, boolean>(ConfirmDialogComponent, {
+      data: question,
+      panelClass: 'nv-question-dialog',
+    });
   return (await firstValueFrom(ref.afterClosed())) === true;
 }
 

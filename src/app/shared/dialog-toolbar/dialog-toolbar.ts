@@ -24,13 +24,14 @@ import { MatToolbarModule } from '@angular/material/toolbar';
       background: var(--nv-primary-500);
       color: var(--nv-primary-900);
     }
+    // Large text: legible over the main colour of the palettes.
     .nv-dialog-title {
       margin: 0;
       padding: 0;
       overflow: hidden;
       text-overflow: ellipsis;
       white-space: nowrap;
-      font-size: 20px;
+      font-size: 24px;
       font-weight: 400;
       color: inherit;
     }
