@@ -44,6 +44,7 @@ export const SURVEY_LOADING_MS = 300;
   selector: 'nv-survey',
   imports: [MatButtonModule, MatIconModule, MatMenuModule, MatProgressSpinnerModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:resize)': 'ajustmentHeight()' },
   templateUrl: './survey.html',
   styleUrl: './survey.scss',
 })

@@ -20,7 +20,8 @@ import { CLOCK } from '../../core/time/clock';
 import { DialogToolbarComponent } from '../../shared/dialog-toolbar/dialog-toolbar';
 import { NV_FILE_ACCEPT, NvFileDirective } from '../../shared/file-input/nv-file.directive';
 import { NvFocusDirective } from '../../shared/nv-focus.directive';
-import { newOption, optionAttachment } from '../option-attachment';
+import { newOption } from '../option-attachment';
+import { OptionDownloadComponent } from '../option-download';
 import { surveyDate } from '../survey-dates';
 import { Survey, SurveyOption } from '../survey.model';
 import { surveyService } from '../survey.service';
@@ -62,6 +63,7 @@ function surveyFields() {
     MatSlideToggleModule,
     NvFileDirective,
     NvFocusDirective,
+    OptionDownloadComponent,
     ReactiveFormsModule,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -104,9 +106,12 @@ export class SurveyFormController {
   readonly saveDisabled = computed(
     () => this.sendingData() || this.loading() || this.readFailed() || this.status() === 'INVALID',
   );
+  protected readonly dateFields = [
+    { control: 'dataInicio', label: 'Data início', placeholder: 'Data Início', error: 'Data Início é obrigatória' },
+    { control: 'dataFim', label: 'Data fim', placeholder: 'Data fim', error: 'Data fim é obrigatória' },
+  ] as const;
   protected readonly accept = NV_FILE_ACCEPT;
   protected readonly limits = { title: TITLE_MAX, description: DESCRIPTION_MAX, option: OPTION_MAX };
-  protected readonly attachmentOf = optionAttachment;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -175,11 +180,6 @@ export class SurveyFormController {
     });
     if (!confirmed || this.destroyed) return;
     this.opcoesVoto.update((options) => (options ?? []).filter((_each, at) => at !== index));
-  }
-
-  btnDownload(option: SurveyOption): void {
-    const attachment = optionAttachment(option);
-    if (attachment) void this.files.openAttachment(attachment, attachment.nome);
   }
 
   /** Posts the survey, new or changed; after a success the form is empty for a further new survey. */

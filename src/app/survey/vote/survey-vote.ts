@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Injector, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { MatIconModule } from '@angular/material/icon';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatRadioModule } from '@angular/material/radio';
 import { alertService } from '../../core/alerts/alert.service';
 import { CONFIRM_STYLE } from '../../core/alerts/toast-style';
-import { fileSettings } from '../../core/files/file-settings';
 import { isFailure } from '../../core/http/failure-result';
 import { DialogToolbarComponent } from '../../shared/dialog-toolbar/dialog-toolbar';
-import { optionAttachment } from '../option-attachment';
+import { OptionDownloadComponent } from '../option-download';
 import { SurveyDialogs } from '../survey-dialogs';
 import { Survey, SurveyOption } from '../survey.model';
 import { surveyService } from '../survey.service';
@@ -17,7 +15,14 @@ import { surveyService } from '../survey.service';
 /** The vote: one option of the survey; the results follow each vote that the service takes. */
 @Component({
   selector: 'nv-survey-vote',
-  imports: [DialogToolbarComponent, MatButtonModule, MatDialogModule, MatIconModule, MatProgressBarModule, MatRadioModule],
+  imports: [
+    DialogToolbarComponent,
+    MatButtonModule,
+    MatDialogModule,
+    MatProgressBarModule,
+    MatRadioModule,
+    OptionDownloadComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './survey-vote.html',
   styleUrl: './survey-vote.scss',
@@ -27,7 +32,6 @@ export class SurveyVoteController {
   private readonly ref = inject(MatDialogRef);
   private readonly service = inject(surveyService);
   private readonly alerts = inject(alertService);
-  private readonly files = inject(fileSettings);
   private readonly dialogs = inject(SurveyDialogs);
   private readonly injector = inject(Injector);
   private destroyed = false;
@@ -40,7 +44,6 @@ export class SurveyVoteController {
   readonly loading = signal(true);
   readonly sendingData = signal(false);
   readonly canVote = computed(() => !this.sendingData() && this.chosen() !== undefined);
-  protected readonly attachmentOf = optionAttachment;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -74,11 +77,6 @@ export class SurveyVoteController {
     }
     this.alerts.openSimpleAlert('SUCESSO', 'Voto registrado com sucesso.', CONFIRM_STYLE);
     void this.dialogs.openChart(voted, this.injector);
-  }
-
-  btnDownload(option: SurveyOption): void {
-    const attachment = optionAttachment(option);
-    if (attachment) void this.files.openAttachment(attachment, attachment.nome);
   }
 
   cancel(event?: Event): void {
