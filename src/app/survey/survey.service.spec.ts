@@ -36,18 +36,20 @@ describe('surveyService', () => {
     expect(await answer).toEqual(body);
   });
 
+  const list = [{ descricao: 'Sim', totalVotos: 2 }];
+  const survey = { id: 12, titulo: 'Fachada', opcoesVoto: [{ id: 1, descricao: 'Sim' }] };
   it.each([
-    ['getAllCondominos', [], '/enquetes/allCondominos'],
-    ['getSurvey', [12], '/enquetes/edit/12'],
-    ['getSurveyVote', [12], '/enquetes/vote/12'],
-    ['getAllVotes', [12, true], '/enquetes/votosEnquete/12/true'],
-    ['getAllVotes', [12, false], '/enquetes/votosEnquete/12/false'],
-  ] as const)('%s reads GET %s and resolves the body', async (operation, args, path) => {
+    ['getAllCondominos', [], '/enquetes/allCondominos', list],
+    ['getSurvey', [12], '/enquetes/edit/12', survey],
+    ['getSurveyVote', [12], '/enquetes/vote/12', survey],
+    ['getAllVotes', [12, true], '/enquetes/votosEnquete/12/true', list],
+    ['getAllVotes', [12, false], '/enquetes/votosEnquete/12/false', list],
+  ] as const)('%s reads GET %s and resolves the body', async (operation, args, path, body) => {
     const call = (service[operation] as (...a: unknown[]) => Promise<unknown>)(...args);
     const request = http.expectOne(url(path));
     expect(request.request.method).toBe('GET');
-    request.flush([{ descricao: 'Sim', totalVotos: 2 }]);
-    expect(await call).toEqual([{ descricao: 'Sim', totalVotos: 2 }]);
+    request.flush(body);
+    expect(await call).toEqual(body);
   });
 
   it('encodes ids taken from data into one path segment', async () => {
@@ -106,6 +108,19 @@ describe('surveyService', () => {
     const failure = await answer;
     expect(isFailure(failure)).toBe(true);
     expect(failure).toMatchObject({ status, erro: true, data: { message: 'Recusado' } });
+  });
+
+  it.each([
+    ['getAll', () => service.getAll(), '/enquetes/all?page=0&size=25', { content: null, totalPages: 1 }],
+    ['getAll', () => service.getAll(), '/enquetes/all?page=0&size=25', { content: [null] }],
+    ['getAllCondominos', () => service.getAllCondominos(), '/enquetes/allCondominos', { content: [] }],
+    ['getSurvey', () => service.getSurvey(1), '/enquetes/edit/1', 'texto'],
+    ['getSurveyVote', () => service.getSurveyVote(1), '/enquetes/vote/1', [{ id: 1 }]],
+    ['getAllVotes', () => service.getAllVotes(1, true), '/enquetes/votosEnquete/1/true', { descricao: 'Sim' }],
+  ] as const)('%s fails in the app\'s words on an answer of another shape (%j)', async (_name, call, path, body) => {
+    const answer = call();
+    http.expectOne(url(path)).flush(body);
+    expect(await answer).toMatchObject({ erro: true, status: 200, message: 'Não foi possível concluir a operação' });
   });
 
   it('resolves status -1 when no answer arrives', async () => {

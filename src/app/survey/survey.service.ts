@@ -2,10 +2,11 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map } from 'rxjs';
 import { api } from '../core/http/api-url';
+import { isRecord, shapedBody } from '../core/http/answer-shape';
 import { FailureResult } from '../core/http/failure-result';
 import { jsonOrText } from '../core/http/json-or-text';
 import { rest, segment } from '../core/http/rest';
-import { PageResult } from '../shared/page-result';
+import { isPageResult, isRecordList, PageResult } from '../shared/page-result';
 import { Survey, VotesPerOption } from './survey.model';
 
 type Answer<T> = Promise<T | FailureResult>;
@@ -21,28 +22,29 @@ export class surveyService {
   /** GET /enquetes/all: one page of surveys (the syndic's list). */
   getAll(page?: number, size?: number): Answer<PageResult<Survey>> {
     const params = new HttpParams().set('page', page || FIRST_PAGE).set('size', size || SURVEY_PAGE_SIZE);
-    return rest(this.http.get<PageResult<Survey>>(api('/enquetes/all'), { params }));
+    return this.read<PageResult<Survey>>('/enquetes/all', isPageResult, params);
   }
 
   /** GET /enquetes/allCondominos: the whole list of anybody but the syndic. */
   getAllCondominos(): Answer<Survey[]> {
-    return rest(this.http.get<Survey[]>(api('/enquetes/allCondominos')));
+    return this.read<Survey[]>('/enquetes/allCondominos', isRecordList);
   }
 
   /** GET /enquetes/edit/{id}: the survey for editing. */
   getSurvey(id: number | string): Answer<Survey> {
-    return rest(this.http.get<Survey>(api(`/enquetes/edit/${segment(id)}`)));
+    return this.read<Survey>(`/enquetes/edit/${segment(id)}`, isRecord);
   }
 
   /** GET /enquetes/vote/{id}: the survey for voting, with the person's earlier choice. */
   getSurveyVote(id: number | string): Answer<Survey> {
-    return rest(this.http.get<Survey>(api(`/enquetes/vote/${segment(id)}`)));
+    return this.read<Survey>(`/enquetes/vote/${segment(id)}`, isRecord);
   }
 
   /** GET /enquetes/votosEnquete/{id}/{true|false}: the votes per option. */
   getAllVotes(id: number | string, showUnitsWithoutVote: boolean): Answer<VotesPerOption[]> {
     const flag = showUnitsWithoutVote ? 'true' : 'false';
-    return rest(this.http.get<VotesPerOption[]>(api(`/enquetes/votosEnquete/${segment(id)}/${flag}`)));
+    const path = `/enquetes/votosEnquete/${segment(id)}/${flag}`;
+    return this.read<VotesPerOption[]>(path, isRecordList);
   }
 
   /** POST /enquetes/enquete: a new survey. */
@@ -63,6 +65,12 @@ export class surveyService {
   /** DELETE /enquetes/{id}. */
   deleteSurvey(id: number | string): Answer<unknown> {
     return this.send('DELETE', `/enquetes/${segment(id)}`);
+  }
+
+  /** A read whose answer must have the shape the screens draw from; any other fails in the app's words. */
+  private read<T>(path: string, check: (body: unknown) => boolean, params?: HttpParams): Answer<T> {
+    const shaped = check as (body: unknown) => body is T;
+    return rest(this.http.get<unknown>(api(path), { params, observe: 'response' }).pipe(shapedBody(shaped)));
   }
 
   /** A call whose answer is not read and may be empty. */
