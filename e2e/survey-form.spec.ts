@@ -155,11 +155,15 @@ test.describe('a new survey', () => {
     await form.getByLabel('Descrição').fill('Cor');
     await fillDate(page, form, 'Data início', '05/03/2030');
     await fillDate(page, form, 'Data fim', '05/04/2030');
+    await form.getByRole('switch', { name: 'Permitir que o inquilino vote na enquete?' }).click();
     await addOption(form, 'Sim');
     await addOption(form, 'Não');
     await standIn.fault({ tenant: condominium.codigo, path: '/enquetes/enquete', status: 500, times: 1 });
     await form.getByRole('button', { name: 'Salvar' }).click();
     await expect(toast(page, 'Erro Interno')).toBeVisible();
+    expect((await requestsOf(standIn, condominium.codigo, '/enquetes/enquete'))[0].body).toMatchObject({
+      permitirVotoInquilino: true,
+    });
     await expect(form.getByLabel('Título')).toHaveValue('Fachada');
     await expect(form.getByRole('list', { name: 'Opções de voto' }).getByRole('listitem')).toHaveCount(2);
     await expect(form.getByRole('button', { name: 'Salvar' })).toBeEnabled();
