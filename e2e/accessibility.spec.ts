@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openSideMenu, shell, signIn } from './shell-session';
-import { manySurveys, openSurveys, OWNER, rowMenuButton, surveyRows, SYNDIC, withSurveys } from './survey-data';
+import { manySurveys, openSurveys, OWNER, rowAction, rowMenuButton, surveyRows, SYNDIC, withSurveys } from './survey-data';
 import { signedInTwice } from './sign-in.helpers';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -52,8 +52,7 @@ test.describe('surveys', () => {
     expect(await violations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Não' }).click();
 
-    await rowMenuButton(page, 'Piscina').click();
-    await page.getByRole('menuitem', { name: 'Resultado da votação' }).click();
+    await rowAction(page, 'Piscina', 'Resultado da votação');
     const results = page.getByRole('dialog', { name: 'Gráfico de votação' });
     await expect(results.getByRole('listitem')).toHaveCount(3);
     expect(await violations(page)).toEqual([]);
@@ -74,8 +73,7 @@ test.describe('surveys', () => {
     await form.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    await rowMenuButton(page, 'Encerrada').click();
-    await page.getByRole('menuitem', { name: 'Editar' }).click();
+    await rowAction(page, 'Encerrada', 'Editar');
     await expect(page.getByRole('dialog').getByLabel('Título')).toHaveValue('Encerrada');
     expect(await violations(page)).toEqual([]);
   });

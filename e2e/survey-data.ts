@@ -68,6 +68,12 @@ export function rowMenuButton(page: Page, titulo: string): Locator {
   return page.getByRole('button', { name: `Opções da enquete ${titulo}`, exact: true });
 }
 
+/** Runs a row's menu entry. */
+export async function rowAction(page: Page, titulo: string, entry: string): Promise<void> {
+  await rowMenuButton(page, titulo).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
 /** Opens a row's menu and returns its entries' texts. */
 export async function menuEntries(page: Page, titulo: string): Promise<string[]> {
   await rowMenuButton(page, titulo).click();

@@ -5,7 +5,7 @@ import { shell } from './shell-session';
 import {
   OWNER,
   openSurveys,
-  rowMenuButton,
+  rowAction,
   storedSurveys,
   surveyRows,
   SYNDIC,
@@ -192,8 +192,7 @@ test.describe('editing', () => {
     const condominium = await withSurveys(standIn, [OPEN]);
     const [survey] = await storedSurveys(standIn, condominium.codigo);
     await openSurveys(page, condominium, SYNDIC);
-    await rowMenuButton(page, 'Horário da piscina').click();
-    await page.getByRole('menuitem', { name: 'Editar' }).click();
+    await rowAction(page, 'Horário da piscina', 'Editar');
     const form = formDialog(page, new RegExp(`^(Enquete #${survey.id}|Nova Enquete)$`));
     await expect(form.getByLabel('Título')).toHaveValue('Horário da piscina');
     await expect(form.getByLabel('Data início')).toHaveValue('10/01/2030');
@@ -210,8 +209,7 @@ test.describe('editing', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect((await storedSurveys(standIn, condominium.codigo))[0].opcoesVoto).toHaveLength(3);
 
-    await rowMenuButton(page, 'Horário da piscina').click();
-    await page.getByRole('menuitem', { name: 'Editar' }).click();
+    await rowAction(page, 'Horário da piscina', 'Editar');
     await form.getByRole('button', { name: 'Excluir opção Talvez' }).click();
     await question.getByRole('button', { name: 'Sim' }).click();
     await form.getByLabel('Título').fill('Horário novo da piscina');
@@ -261,8 +259,7 @@ test.describe('editing', () => {
     ]);
     const [survey] = await storedSurveys(standIn, condominium.codigo);
     await openSurveys(page, condominium, SYNDIC);
-    await rowMenuButton(page, 'Horário da piscina').click();
-    await page.getByRole('menuitem', { name: 'Editar' }).click();
+    await rowAction(page, 'Horário da piscina', 'Editar');
     const form = formDialog(page, new RegExp(`^(Enquete #${survey.id}|Nova Enquete)$`));
     await expect(form.getByLabel('Título')).toHaveValue('Horário da piscina');
     for (const label of ['Título', 'Descrição', 'Data início', 'Data fim']) {
@@ -282,8 +279,7 @@ test.describe('editing', () => {
     const [survey] = await storedSurveys(standIn, condominium.codigo);
     await openSurveys(page, condominium, SYNDIC);
     await standIn.fault({ tenant: condominium.codigo, path: `/enquetes/edit/${survey.id}`, status: 500 });
-    await rowMenuButton(page, 'Horário da piscina').click();
-    await page.getByRole('menuitem', { name: 'Editar' }).click();
+    await rowAction(page, 'Horário da piscina', 'Editar');
     await expect(toast(page, 'Erro Interno')).toBeVisible();
     const form = formDialog(page, new RegExp(`^(Enquete #${survey.id}|Nova Enquete)$`));
     await expect(form.getByLabel('Título')).toHaveValue('');

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pressBack } from './sign-in.helpers';
-import { openSurveys, OWNER, rowMenuButton, storedSurveys, surveyRows, SYNDIC, TENANT, toast, withSurveys } from './survey-data';
+import { openSurveys, OWNER, rowAction, storedSurveys, surveyRows, SYNDIC, TENANT, toast, withSurveys } from './survey-data';
 
 const FACHADA = {
   titulo: 'Pintura da fachada',
@@ -134,8 +134,7 @@ test.describe('results', () => {
     const condominium = await withSurveys(standIn, [FACHADA]);
     const [survey] = await storedSurveys(standIn, condominium.codigo);
     await openSurveys(page, condominium, SYNDIC);
-    await rowMenuButton(page, 'Pintura da fachada').click();
-    await page.getByRole('menuitem', { name: 'Resultado da votação' }).click();
+    await rowAction(page, 'Pintura da fachada', 'Resultado da votação');
     const toggle = chartDialog(page).getByRole('switch', { name: 'Considerar unidades que não votaram?' });
     await expect(toggle).toBeChecked();
     await expect(resultLines(page)).toHaveText(['Cinza claro: 1', 'Bege: 0', 'Manter a atual: 1', 'Unidades que não votaram: 8']);
@@ -171,8 +170,7 @@ test.describe('results', () => {
     const [survey] = await storedSurveys(standIn, condominium.codigo);
     await openSurveys(page, condominium, OWNER);
     await standIn.fault({ tenant: condominium.codigo, path: `/enquetes/votosEnquete/${survey.id}/true`, status: 500 });
-    await rowMenuButton(page, 'Pintura da fachada').click();
-    await page.getByRole('menuitem', { name: 'Resultado da votação' }).click();
+    await rowAction(page, 'Pintura da fachada', 'Resultado da votação');
     await expect(toast(page, 'Erro Interno')).toBeVisible();
     await expect(resultLines(page)).toHaveCount(0);
   });

@@ -8,7 +8,7 @@ import {
   OWNER,
   pagesAsked,
   RESIDENT,
-  rowMenuButton,
+  rowAction,
   scrollToEnd,
   scrollToTop,
   storedSurveys,
@@ -148,16 +148,14 @@ test.describe('deleting a survey', () => {
     await openSurveys(page, condominium, SYNDIC);
     await expect(surveyRows(page)).toHaveCount(25);
 
-    await rowMenuButton(page, hostile).click();
-    await page.getByRole('menuitem', { name: 'Excluir' }).click();
+    await rowAction(page, hostile, 'Excluir');
     const question = page.getByRole('dialog', { name: 'Deseja excluir a enquete?' });
     await expect(question).toContainText(`Título: ${hostile}`);
     await expect(question.locator('img')).toHaveCount(0);
     await question.getByRole('button', { name: 'Não' }).click();
     await expect(question).toBeHidden();
 
-    await rowMenuButton(page, hostile).click();
-    await page.getByRole('menuitem', { name: 'Excluir' }).click();
+    await rowAction(page, hostile, 'Excluir');
     await question.getByRole('button', { name: 'Sim' }).click();
     await expect(toast(page, 'Enquete removida com sucesso.')).toBeVisible();
     const deletions = await standIn.requests({ tenant: condominium.codigo, method: 'DELETE' });
@@ -179,8 +177,7 @@ test.describe('deleting a survey', () => {
     const [survey] = await storedSurveys(standIn, condominium.codigo);
     await openSurveys(page, condominium, SYNDIC);
     await standIn.fault({ tenant: condominium.codigo, path: `/enquetes/${survey.id}`, method: 'DELETE', status: 503, times: 1 });
-    await rowMenuButton(page, 'Fachada').click();
-    await page.getByRole('menuitem', { name: 'Excluir' }).click();
+    await rowAction(page, 'Fachada', 'Excluir');
     await page.getByRole('dialog').getByRole('button', { name: 'Sim' }).click();
     await expect(toast(page, 'Erro interno no banco')).toBeVisible();
     await expect(surveyRows(page)).toHaveText([/Fachada/]);
