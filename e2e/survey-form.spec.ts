@@ -12,7 +12,7 @@ import {
   toast,
   withSurveys,
 } from './survey-data';
-import { API_ORIGIN } from './stand-in';
+import { API_ORIGIN, StandIn } from './stand-in';
 
 const formDialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
 
@@ -40,32 +40,44 @@ async function addOption(form: Locator, text: string): Promise<void> {
 
 const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4 ${name}`) });
 
+/** A syndic's fresh condominium without surveys, the form opened from the add button. */
+async function newSurveyForm(page: Page, standIn: StandIn) {
+  const condominium = await withSurveys(standIn, []);
+  await openSurveys(page, condominium, SYNDIC);
+  await expect(page.getByText('Nenhum registro encontrado')).toBeVisible();
+  await shell(page).addButton.click();
+  const form = formDialog(page, /^(Adicionar Enquete|Nova Enquete)$/);
+  await expect(form).toBeVisible();
+  return { condominium, form };
+}
+
+/** Fills the fields of the form (an end date before the start: the service's to judge). */
+async function fillFields(page: Page, form: Locator): Promise<void> {
+  await form.getByLabel('Título').fill('Pintura da fachada');
+  await form.getByLabel('Descrição').fill('Qual cor a fachada deve receber?');
+  await fillDate(page, form, 'Data início', '05/03/2030');
+  await fillDate(page, form, 'Data fim', '01/02/2030');
+}
+
+const optionRows = (form: Locator) => form.getByRole('list', { name: 'Opções de voto' }).getByRole('listitem');
+
 test.describe('a new survey', () => {
-  test('opens from the add button; needs two options; sends once; leaves the form empty for another', async ({
+  test('opens from the add button; an empty option adds nothing, one is not enough; an option takes the first file', async ({
     page,
     standIn,
   }) => {
-    const condominium = await withSurveys(standIn, []);
-    await openSurveys(page, condominium, SYNDIC);
-    await expect(page.getByText('Nenhum registro encontrado')).toBeVisible();
-    await shell(page).addButton.click();
+    const { condominium, form } = await newSurveyForm(page, standIn);
     await expect(page).toHaveURL(/\/survey\?new=true$/);
-    const form = formDialog(page, /^(Adicionar Enquete|Nova Enquete)$/);
-    await expect(form).toBeVisible();
     // The list behind the form is not loaded again.
     expect(await requestsOf(standIn, condominium.codigo, '/enquetes/all')).toHaveLength(1);
 
     const save = form.getByRole('button', { name: 'Salvar' });
     await expect(save).toBeDisabled();
-    await form.getByLabel('Título').fill('Pintura da fachada');
-    await form.getByLabel('Descrição').fill('Qual cor a fachada deve receber?');
-    await fillDate(page, form, 'Data início', '05/03/2030');
-    await fillDate(page, form, 'Data fim', '01/02/2030');
+    await fillFields(page, form);
     await expect(save).toBeEnabled();
 
-    // An empty "Nova opção" adds nothing; one option is not enough.
     await form.getByRole('button', { name: 'Adicionar opção' }).click();
-    await expect(form.getByRole('list', { name: 'Opções de voto' }).getByRole('listitem')).toHaveCount(0);
+    await expect(optionRows(form)).toHaveCount(0);
     await attach(page, form, [pdf('paleta.pdf'), pdf('outra.pdf')]);
     await expect(form.getByText('paleta.pdf')).toBeVisible();
     await addOption(form, 'Cinza claro com detalhes em branco e portas de madeira');
@@ -74,9 +86,20 @@ test.describe('a new survey', () => {
     expect(await requestsOf(standIn, condominium.codigo, '/enquetes/enquete')).toHaveLength(0);
 
     await addOption(form, 'Bege');
-    const options = form.getByRole('list', { name: 'Opções de voto' }).getByRole('listitem');
-    await expect(options).toHaveText([/^Cinza claro com detalhes em br\s*$/, /^Bege\s*$/]);
-    await expect(options.first().getByRole('button', { name: 'Abrir anexo paleta.pdf' })).toBeVisible();
+    await expect(optionRows(form)).toHaveText([/^Cinza claro com detalhes em br\s*$/, /^Bege\s*$/]);
+    await expect(optionRows(form).first().getByRole('button', { name: 'Abrir anexo paleta.pdf' })).toBeVisible();
+    await expect(optionRows(form).last().getByRole('button', { name: /Abrir anexo/ })).toHaveCount(0);
+  });
+
+  test('is sent once while its save runs, then the form is empty and untouched; closing shows it listed', async ({
+    page,
+    standIn,
+  }) => {
+    const { condominium, form } = await newSurveyForm(page, standIn);
+    await fillFields(page, form);
+    await attach(page, form, [pdf('paleta.pdf')]);
+    await addOption(form, 'Cinza claro');
+    await addOption(form, 'Bege');
 
     let release = () => undefined as void;
     const held = new Promise<void>((done) => (release = done));
@@ -86,7 +109,7 @@ test.describe('a new survey', () => {
       await held;
       await route.continue();
     });
-    await save.click();
+    await form.getByRole('button', { name: 'Salvar' }).click();
     const waiting = form.getByRole('button', { name: 'Aguarde...' });
     await expect(waiting).toBeDisabled();
     await expect(form.getByRole('heading', { name: 'Nova Enquete' })).toBeVisible();
@@ -98,26 +121,21 @@ test.describe('a new survey', () => {
     expect(posts).toBe(1);
     const [post] = await requestsOf(standIn, condominium.codigo, '/enquetes/enquete');
     expect(post.method).toBe('POST');
-    // The end date before the start is the service's to judge; the switch never set is not sent.
+    // Dates as the standard JSON form of the chosen local days; the switch never set is not sent.
     expect(post.body).toEqual({
       titulo: 'Pintura da fachada',
       descricao: 'Qual cor a fachada deve receber?',
       dataInicio: '2030-03-05T03:00:00.000Z',
       dataFim: '2030-02-01T03:00:00.000Z',
       opcoesVoto: [
-        {
-          descricao: 'Cinza claro com detalhes em branco e portas de madeira',
-          anexo: Buffer.from('%PDF-1.4 paleta.pdf').toString('base64'),
-          nomeAnexo: 'paleta.pdf',
-        },
+        { descricao: 'Cinza claro', anexo: Buffer.from('%PDF-1.4 paleta.pdf').toString('base64'), nomeAnexo: 'paleta.pdf' },
         { descricao: 'Bege' },
       ],
     });
 
-    // The dialog stays, empty and untouched, for a further survey.
     await expect(form.getByLabel('Título')).toHaveValue('');
     await expect(form.getByText('Título é obrigatório.')).toHaveCount(0);
-    await expect(options).toHaveCount(0);
+    await expect(optionRows(form)).toHaveCount(0);
     await expect(form.getByRole('button', { name: 'Salvar' })).toBeDisabled();
 
     await form.getByRole('button', { name: 'Voltar' }).click();
@@ -127,10 +145,7 @@ test.describe('a new survey', () => {
   });
 
   test('refuses files of other types or over 5 MB also in a browser', async ({ page, standIn }) => {
-    const condominium = await withSurveys(standIn, []);
-    await openSurveys(page, condominium, SYNDIC);
-    await shell(page).addButton.click();
-    const form = formDialog(page, /^(Adicionar Enquete|Nova Enquete)$/);
+    const { form } = await newSurveyForm(page, standIn);
 
     await attach(page, form, [{ name: 'programa.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') }]);
     const refusal = page.getByRole('dialog', { name: 'Arquivo não permitido' });
@@ -147,14 +162,8 @@ test.describe('a new survey', () => {
   });
 
   test('a refused save keeps what was typed', async ({ page, standIn }) => {
-    const condominium = await withSurveys(standIn, []);
-    await openSurveys(page, condominium, SYNDIC);
-    await shell(page).addButton.click();
-    const form = formDialog(page, /^(Adicionar Enquete|Nova Enquete)$/);
-    await form.getByLabel('Título').fill('Fachada');
-    await form.getByLabel('Descrição').fill('Cor');
-    await fillDate(page, form, 'Data início', '05/03/2030');
-    await fillDate(page, form, 'Data fim', '05/04/2030');
+    const { condominium, form } = await newSurveyForm(page, standIn);
+    await fillFields(page, form);
     await form.getByRole('switch', { name: 'Permitir que o inquilino vote na enquete?' }).click();
     await addOption(form, 'Sim');
     await addOption(form, 'Não');
@@ -164,8 +173,8 @@ test.describe('a new survey', () => {
     expect((await requestsOf(standIn, condominium.codigo, '/enquetes/enquete'))[0].body).toMatchObject({
       permitirVotoInquilino: true,
     });
-    await expect(form.getByLabel('Título')).toHaveValue('Fachada');
-    await expect(form.getByRole('list', { name: 'Opções de voto' }).getByRole('listitem')).toHaveCount(2);
+    await expect(form.getByLabel('Título')).toHaveValue('Pintura da fachada');
+    await expect(optionRows(form)).toHaveCount(2);
     await expect(form.getByRole('button', { name: 'Salvar' })).toBeEnabled();
     expect(await requestsOf(standIn, condominium.codigo, '/enquetes/enquete')).toHaveLength(1);
   });
