@@ -44,18 +44,21 @@ export async function storedSurveys(standIn: StandIn, codigo: string): Promise<S
   return condominium.collections.enquetes ?? [];
 }
 
-/** Signs `login` in and opens the survey list from the dashboard's tile or, where none is offered, by its address. */
+/**
+ * Signs `login` in and opens the survey list from the dashboard's tile or,
+ * where none is offered (a MORADOR), by typing its address.
+ */
 export async function openSurveys(page: Page, condominium: TestCondominium, login: string): Promise<void> {
   await signIn(page, condominium, login);
   const tile = page.locator('nv-dashboard .nv-tile').filter({ hasText: 'Enquetes' });
   if (await tile.count()) {
     await tile.click();
+    await expect(page.locator('#aside h1')).toHaveText('Enquetes');
   } else {
     await page.goto(`./#/app/${condominium.codigo}/survey`);
-    await page.reload();
   }
   await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/survey$`));
-  await expect(page.locator('#aside h1')).toHaveText('Enquetes');
+  await expect(page.getByRole('searchbox', { name: 'Pesquisar' })).toBeVisible();
 }
 
 /** The list's rows. */
