@@ -119,3 +119,43 @@ export function toast(page: Page): Locator {
 export function question(page: Page): Locator {
   return page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Sim' }) });
 }
+
+/** Opens the form for a new list from the hub's card. */
+export async function openNewListForm(page: Page, condominium: TestCondominium): Promise<Locator> {
+  await openHub(page, condominium);
+  await guestCard(page).getByRole('button', { name: 'Adicionar' }).click();
+  const form = topDialog(page);
+  await expect(form.getByRole('heading', { name: 'Lista de Convidados' })).toBeVisible();
+  await expect(form.getByLabel('Nome da lista')).toBeVisible();
+  return form;
+}
+
+/** Today in the browser's time zone, as [year, month (1-12), day]. */
+export function browserToday(): [number, number, number] {
+  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  return [year, month, day];
+}
+
+/** Picks `day` of the month the calendar opens on (the current one) and answers "DD/MM/YYYY" of it. */
+export async function pickDay(page: Page, form: Locator, day: number): Promise<string> {
+  await form.getByRole('textbox', { name: 'Data' }).click();
+  await page.locator('mat-calendar .mat-calendar-body-cell-content', { hasText: new RegExp(`^\\s*${day}\\s*$`) }).click();
+  const [year, month] = browserToday();
+  return `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${year}`;
+}
+
+/** Chooses an option of a select by its label. */
+export async function choose(page: Page, form: Locator, select: string, option: string): Promise<void> {
+  await form.getByRole('combobox', { name: select }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Fills the head of a new list with a name, the party room and day 20 of this month; answers that day. */
+export async function fillNewList(page: Page, form: Locator, nome: string): Promise<string> {
+  await form.getByLabel('Nome da lista').fill(nome);
+  await choose(page, form, 'Ambiente', 'Salão de Festas');
+  return pickDay(page, form, 20);
+}

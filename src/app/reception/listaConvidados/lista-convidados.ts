@@ -4,7 +4,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule, MatMenuTrigger } from '@angular/material/menu';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { alertService } from '../../core/alerts/alert.service';
-import { askConfirm } from '../../core/alerts/question-dialogs';
+import { askAboutRecord } from '../../core/alerts/question-dialogs';
 import { CONFIRM_STYLE } from '../../core/alerts/toast-style';
 import { isFailure } from '../../core/http/failure-result';
 import { nvFilter } from '../../shared/filters/nv-filter';
@@ -73,11 +73,11 @@ export class ListaConvidadosController {
   }
 
   async deleteListaConvidados(_event: Event | undefined, row: GuestList): Promise<void> {
-    const confirmed = await askConfirm(this.injector, {
+    const confirmed = await askAboutRecord(this.injector, {
       title: 'Deseja excluir a lista de convidados?',
-      message: `Nome:\n${row.nome ?? ''}`,
-      okButtonTitle: 'Sim',
-      cancelButtonTitle: 'Não',
+      details: [{ label: 'Nome: ', text: row.nome ?? '' }],
+      ok: 'Sim',
+      cancel: 'Não',
     });
     if (!confirmed) return;
     this.loading.set(true);

@@ -9,7 +9,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { alertService } from '../../../core/alerts/alert.service';
-import { askConfirm } from '../../../core/alerts/question-dialogs';
+import { askAboutRecord } from '../../../core/alerts/question-dialogs';
 import { CONFIRM_STYLE, NOTICE_STYLE } from '../../../core/alerts/toast-style';
 import { isFailure } from '../../../core/http/failure-result';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -106,11 +106,11 @@ export class ConvidadosController {
   }
 
   async deleteConvidado(_event: Event | undefined, _position: number, guest: Guest): Promise<void> {
-    const confirmed = await askConfirm(this.injector, {
+    const confirmed = await askAboutRecord(this.injector, {
       title: 'Deseja excluir o convidado?',
-      message: `Nome:\n${guest.nome ?? ''}`,
-      okButtonTitle: 'Sim',
-      cancelButtonTitle: 'Não',
+      details: [{ label: 'Nome: ', text: guest.nome ?? '' }],
+      ok: 'Sim',
+      cancel: 'Não',
     });
     if (!confirmed) return;
     removeGuest(this.record, guest);
