@@ -5,6 +5,7 @@ import { api } from '../../core/http/api-url';
 import { FailureResult } from '../../core/http/failure-result';
 import { jsonOrText } from '../../core/http/json-or-text';
 import { rest, segment } from '../../core/http/rest';
+import { isRecordList } from '../../shared/page-result';
 import { AttachedBooking, GuestList, hasId } from './guest-list';
 import { wireGuests } from './guest-origin';
 
@@ -17,7 +18,6 @@ export interface BookingListAnswer {
 }
 
 const isList = (body: unknown): body is GuestList => isRecord(body);
-const isLists = (body: unknown): body is GuestList[] => Array.isArray(body) && body.every(isRecord);
 const isBookingAnswer = (body: unknown): body is BookingListAnswer =>
   isRecord(body) && isRecord(body['agendaAreaComum']);
 
@@ -31,7 +31,7 @@ export class listaConvidadosService {
 
   /** All of the person's lists at once, in the service's order. */
   getAll(): Promise<GuestList[] | FailureResult> {
-    return rest(this.http.get<unknown>(api(`${BASE}/all`), { observe: 'response' }).pipe(shapedBody(isLists)));
+    return rest(this.http.get<unknown>(api(`${BASE}/all`), { observe: 'response' }).pipe(shapedBody(isRecordList)));
   }
 
   /** One whole list with its guests. */
