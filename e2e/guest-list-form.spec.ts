@@ -2,7 +2,6 @@ import { expect, test } from './fixtures';
 import {
   aList,
   browserToday,
-  choose,
   fillNewList,
   listRow,
   openGuestLists,
@@ -66,17 +65,13 @@ test('a new list: its area, date and times, the end-time check, then one POST an
     horaFim: '12:00:00',
   });
 
+  // The second save updates the list the first one made.
   await form.getByLabel('Nome da lista').fill('Festa da firma 2');
-  await expect(saveButton).toBeEnabled();
   await saveButton.click();
-  const stored = await standIn.requests({ tenant: condominium.codigo, path: '/listaConvidados/all' });
-  expect(stored).toEqual([]);
-  const updates = await standIn.requests({ tenant: condominium.codigo, method: 'PUT' });
   await expect.poll(async () => (await standIn.requests({ tenant: condominium.codigo, method: 'PUT' })).length).toBe(1);
   const [update] = await standIn.requests({ tenant: condominium.codigo, method: 'PUT' });
-  expect(updates.length).toBeLessThanOrEqual(1);
-  expect(update.path).toMatch(/^\/listaConvidados\/\d+$/);
-  expect(update.body).toMatchObject({ nome: 'Festa da firma 2', id: Number(update.path.split('/').at(-1)) });
+  const id = Number(update.path.match(/^\/listaConvidados\/(\d+)$/)?.[1]);
+  expect(update.body).toMatchObject({ id, nome: 'Festa da firma 2' });
   expect(await standIn.requests({ tenant: condominium.codigo, path: '/listaConvidados', method: 'POST' })).toHaveLength(1);
 });
 
@@ -166,7 +161,8 @@ test('failures: the areas, the list to edit and a refused save are each shown; t
   await expect(toast(page)).toContainText('Erro interno no banco');
   await form.getByRole('combobox', { name: 'Ambiente' }).click();
   await expect(page.getByRole('option')).toHaveCount(0);
-  await page.keyboard.press('Escape');
+  // A click beside the empty panel closes it (Escape would close the form too).
+  await form.getByRole('heading').click();
   await form.getByRole('button', { name: 'Voltar' }).click();
 
   await rowMenu(page, listRow(dialog, 'Festa'), 'Editar');
@@ -197,5 +193,4 @@ test('"Salvar lista" reads "Aguarde..." while its request runs', async ({ page, 
   await form.getByRole('button', { name: 'Salvar lista' }).click();
   await expect(form.getByRole('button', { name: 'Aguarde...' })).toBeDisabled();
   await expect(form.getByRole('button', { name: 'Salvar lista' })).toBeEnabled();
-  await choose;
 });

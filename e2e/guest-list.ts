@@ -68,9 +68,16 @@ export function topDialog(page: Page): Locator {
 export async function openGuestLists(page: Page, condominium: TestCondominium): Promise<Locator> {
   await openHub(page, condominium);
   await guestCard(page).getByRole('button', { name: 'Ver lista' }).click();
-  const dialog = topDialog(page);
-  await expect(dialog.getByRole('heading', { name: 'Lista de convidados' })).toBeVisible();
+  const dialog = listScreen(page);
+  await expect(dialog).toBeVisible();
   return dialog;
+}
+
+/** The list screen, wherever it stands among the open dialogs. */
+export function listScreen(page: Page): Locator {
+  return page.locator('mat-dialog-container', {
+    has: page.getByRole('heading', { name: 'Lista de convidados', exact: true }),
+  });
 }
 
 /** The row of a list on the list screen. */
