@@ -166,3 +166,37 @@ export async function fillNewList(page: Page, form: Locator, nome: string): Prom
   await choose(page, form, 'Ambiente', 'Salão de Festas');
   return pickDay(page, form, 20);
 }
+
+/** The guests dialog. */
+export function guestsDialog(page: Page): Locator {
+  return page.locator('mat-dialog-container', { has: page.getByRole('heading', { name: 'Convidados', exact: true }) });
+}
+
+/** The guests shown in the guests dialog, in their order. */
+export function guestRows(page: Page): Locator {
+  return guestsDialog(page).getByRole('list', { name: 'Convidados da lista' }).getByRole('listitem');
+}
+
+/** From the guests dialog, a new guest typed by hand: the guest form filled and "Adicionar". */
+export async function addGuest(page: Page, nome: string, fields: Partial<Record<'Email' | 'Telefone' | 'Documento' | 'Placa', string>> = {}): Promise<void> {
+  await guestsDialog(page).getByRole('button', { name: 'Adicionar convidado' }).click();
+  const form = topDialog(page);
+  await expect(form.getByRole('heading', { name: 'Novo convidado' })).toBeVisible();
+  await form.getByRole('combobox', { name: 'Nome' }).fill(nome);
+  for (const [label, value] of Object.entries(fields)) {
+    await form.getByLabel(label).fill(value);
+  }
+  await form.getByRole('button', { name: 'Adicionar' }).click();
+  await expect(guestsDialog(page)).toBeVisible();
+}
+
+/** Opens a list of the owner's for editing from the list screen, then its guests. */
+export async function openGuestsOf(page: Page, condominium: TestCondominium, nome: string): Promise<Locator> {
+  const dialog = await openGuestLists(page, condominium);
+  await rowMenu(page, listRow(dialog, nome), 'Editar');
+  const form = topDialog(page);
+  await expect(form.getByLabel('Nome da lista')).toHaveValue(nome);
+  await form.getByRole('button', { name: 'Convidados' }).click();
+  await expect(guestsDialog(page).getByText(nome, { exact: true })).toBeVisible();
+  return form;
+}

@@ -40,6 +40,7 @@ export class GuestListDialogs {
 
   constructor() {
     this.navigation.changes$.subscribe((change) => {
+      console.log('DBG change', change.to, change.from, this.opened.size, this.openedIn);
       if (this.opened.size === 0) return;
       if (change.to === this.openedIn) {
         this.installBack();
