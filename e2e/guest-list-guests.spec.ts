@@ -272,7 +272,6 @@ test('emptying the guest form\'s name empties only that field: the search of the
 });
 
 test('the back key closes the topmost of the guest-list dialogs, one at a time', async ({ page, condominium }) => {
-  page.on('console', (m) => m.text().startsWith('DBG') && console.log(m.text()));
   await seedGuestLists(condominium, { lists: [aList('Festa')] });
   await openGuestsOf(page, condominium, 'Festa');
   await guestsDialog(page).getByRole('button', { name: 'Adicionar convidado' }).click();
@@ -283,9 +282,6 @@ test('the back key closes the topmost of the guest-list dialogs, one at a time',
   await expect(dialogs).toHaveCount(2);
   await expect(topDialog(page).getByLabel('Nome da lista')).toHaveValue('Festa');
   await pressBack(page);
-  console.log('after second back', page.url());
-  await page.waitForTimeout(500);
-  console.log('after wait', page.url(), await dialogs.count());
   await expect(dialogs).toHaveCount(1);
   await expect(listScreen(page)).toBeVisible();
   await pressBack(page);

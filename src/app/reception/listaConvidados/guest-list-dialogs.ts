@@ -1,5 +1,5 @@
 import { ComponentType } from '@angular/cdk/portal';
-import { inject, Injectable } from '@angular/core';
+import { afterNextRender, inject, Injectable, Injector } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { FULL_SCREEN_DIALOG } from '../../core/dialogs/full-screen-dialog';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -35,15 +35,16 @@ export class GuestListDialogs {
   private readonly state = inject(AppState);
   private readonly platform = inject(PLATFORM_INFO);
   private readonly keyboard = inject(KEYBOARD);
+  private readonly injector = inject(Injector);
   private readonly opened = new Set<MatDialogRef<unknown>>();
   private openedIn: StateName | null = null;
 
   constructor() {
     this.navigation.changes$.subscribe((change) => {
-      console.log('DBG change', change.to, change.from, this.opened.size, this.openedIn);
       if (this.opened.size === 0) return;
       if (change.to === this.openedIn) {
-        this.installBack();
+        // The rebuilt screen installs its own action as it is drawn; ours goes over it.
+        afterNextRender(() => this.opened.size > 0 && this.installBack(), { injector: this.injector });
       } else {
         [...this.opened].forEach((ref) => ref.close(QUIET));
       }
