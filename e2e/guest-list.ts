@@ -1,5 +1,5 @@
 import { expect, Locator, Page, request } from '@playwright/test';
-import { signIn } from './shell-session';
+import { signIn } from './sign-in.helpers';
 import { API_ORIGIN, LoggedRequest, StandIn, TestCondominium } from './stand-in';
 
 /** The person the guest-list flows sign in as (a unit owner). */
@@ -50,7 +50,11 @@ export function aList(nome: string, more: Json = {}): Json {
 
 /** Signs the owner in and opens the gatehouse hub. */
 export async function openHub(page: Page, condominium: TestCondominium): Promise<void> {
-  await signIn(page, condominium, OWNER);
+  const person = condominium.people.find((each) => each.login === OWNER)!;
+  await page.goto('./#/login');
+  await signIn(page, condominium.codigo, person);
+  // The first sign-in of a page also loads the device database: slow on a busy machine.
+  await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/dashboard$`), { timeout: 20_000 });
   await page.goto(`./#/app/${condominium.codigo}/reception`);
   await expect(guestCard(page)).toBeVisible();
 }
