@@ -11,6 +11,7 @@ import { themingService } from '../../core/theming/theming.service';
 import { capitalizeWords } from '../../shared/capitalize-words';
 import { PictureController } from '../../shared/picture/picture';
 import { SvgIconComponent } from '../../shared/svg-icon';
+import { feature } from '../feature-table';
 import { menuLogo } from '../toolbar/toolbar-rules';
 import { SideMenu } from './side-menu';
 import { dividerBelow, SideMenuEntry, sidenavService } from './sidenav.service';
@@ -32,6 +33,8 @@ export class sidenavController {
   private readonly entries = inject(sidenavService);
   private readonly navigation = inject(NavigationService);
 
+  /** "Home", above the list. */
+  protected readonly home = feature('dashboard');
   readonly menuSideNav = computed(() => this.entries.getMenuSideNav());
   readonly showSidenav = signal(false);
   protected readonly acessos = computed(() => this.appState.acessos() === true);
