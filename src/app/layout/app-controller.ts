@@ -51,25 +51,28 @@ export class AppController {
     if (!record) {
       return;
     }
-    if (record.pessoaDTO) {
-      record.pessoaDTO.foto = this.files.avatarAdjustments(record.pessoaDTO.foto);
-    }
-    record.grupoSidenav = this.sidenav.setGroupSidenav();
+    const group = this.sidenav.setGroupSidenav();
     // The row belongs to the condominium and login the record was fetched for,
     // whatever account the storage names by now.
-    record.accesses = record.accesses?.tenant
+    const accesses = record.accesses?.tenant
       ? { tenant: record.accesses.tenant, token: record.accesses.token }
       : { tenant: this.activeAccount.tenant(), token: this.activeAccount.token() };
-    this.repaint(record);
+    this.appState.updateUser((user) => {
+      if (user.pessoaDTO) {
+        user.pessoaDTO.foto = this.files.avatarAdjustments(user.pessoaDTO.foto);
+      }
+      user.grupoSidenav = group;
+      user.accesses = accesses;
+    }, record);
 
-    const { tenant, token } = record.accesses;
+    const { tenant, token } = accesses;
     this.accounts.setUser(tenant ?? '', record.usuario, record, token ?? '').catch(ignore);
     this.accounts.getOneSignalFlag(record).then(
       (flag) => {
         if (flag === undefined) {
           return;
         }
-        record.oneSignal = flag;
+        this.appState.updateUser((user) => (user.oneSignal = flag), record);
         if (flag === '0') {
           // The account service runs one registration at a time; a second call joins it.
           this.accounts.setOneSignal(this.appState.user()?.appNotificationConfig?.appId).catch(ignore);
@@ -77,13 +80,6 @@ export class AppController {
       },
       ignore,
     );
-  }
-
-  /** Shows in-place changes of the record while it is still the current one. */
-  private repaint(record: UserRecord): void {
-    if (this.appState.user() === record) {
-      this.appState.updateUser(() => undefined);
-    }
   }
 
   private count(): void {

@@ -87,11 +87,7 @@ export class StateChangeReload {
         return;
       }
       const customSkin = customSkinOf(skin, files);
-      if (this.state.user() === record) {
-        this.state.updateUser((user) => (user.customSkin = customSkin));
-      } else {
-        record.customSkin = customSkin;
-      }
+      this.state.updateUser((user) => (user.customSkin = customSkin), record);
       if (skin.skin) {
         await theming.setTheming(skin.skin);
       }

@@ -50,9 +50,7 @@ export class sidenavController {
 
   constructor() {
     const user = this.appState.user();
-    if (user) {
-      user.grupoSidenav = this.entries.setGroupSidenav();
-    }
+    this.appState.updateUser((record) => (record.grupoSidenav = this.entries.setGroupSidenav()));
     inject(appService)
       .getAccountTotal()
       .then((answer) => this.appState.acessos.set((answer.rows[0]?.c ?? 0) > 1))
