@@ -15,11 +15,12 @@ import {
   withHashLocation,
   withRouterConfig,
 } from '@angular/router';
+import { routes } from './app.routes';
 import { ActiveAccount } from './core/account/active-account';
+import { provideAppQuestions } from './core/alerts/provide-app-questions';
 import { DeviceDatabase } from './core/db/device-database';
 import { TokenInterceptor } from './core/http/token.interceptor';
 import { provideIcons } from './core/icons/provide-icons';
-import { routes } from './core/navigation/app.routes';
 import { BackButtonService } from './core/navigation/back-button.service';
 import { ReloadReuseStrategy } from './core/navigation/reload-reuse-strategy';
 import { providePlatform } from './core/platform/provide-platform';
@@ -39,6 +40,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },
     provideHttpClient(withFetch(), withInterceptors([TokenInterceptor])),
     providePlatform(),
+    provideAppQuestions(),
     provideIcons(),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },

@@ -1,15 +1,20 @@
 import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { KeyValueStoragePort } from '../storage/key-value-storage.port';
 import { SerialQueue } from '../../util/serial-queue';
 import { SqlConnection, SqlResult, SqlStatement } from './sqlite.port';
 
 const SECRET_KEY = 'NEROVA_DB_SECRET';
 
+/** Where the database secret is kept: the secure store. */
+interface SecretStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
 /** The phone's SQLite, encrypted with a secret kept in the secure store. */
 export class NativeSqlite {
   private sqlite!: SQLiteConnection;
 
-  constructor(private readonly secureStorage: KeyValueStoragePort) {}
+  constructor(private readonly secureStorage: SecretStore) {}
 
   async open(name: string): Promise<SqlConnection> {
     // The plugin's bridge is only loaded on phones, keeping it out of the browser bundle.
