@@ -54,6 +54,7 @@ export class loginService {
       record = { ...condominio, ...meusdados, accesses: { tenant: codigo, token } } as UserRecord;
       await this.accounts.setUser(codigo, record.usuario, record, token, JSON.stringify(skin));
     } catch (failure) {
+      // The sign-in's own failure is the one to report; a key that cannot be put back changes nothing more.
       await this.account.activate(previous.token, previous.tenant).catch(() => undefined);
       throw failure;
     }

@@ -19,6 +19,7 @@ export async function newConfi(): Promise<void> {
   try {
     services = await loadAccountServices(injector);
   } catch {
+    // Without the account services nothing is restored; the chooser reads the store itself.
     return;
   }
   void restoreOnlyAccount(services, services.accounts.getAccountsAll(), state);
