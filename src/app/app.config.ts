@@ -19,6 +19,7 @@ import { routes } from './app.routes';
 import { ActiveAccount } from './core/account/active-account';
 import { provideAppQuestions } from './core/alerts/provide-app-questions';
 import { DeviceDatabase } from './core/db/device-database';
+import { deadlineInterceptor } from './core/http/deadline.interceptor';
 import { TokenInterceptor } from './core/http/token.interceptor';
 import { provideIcons } from './core/icons/provide-icons';
 import { BackButtonService } from './core/navigation/back-button.service';
@@ -38,7 +39,8 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ onSameUrlNavigation: 'reload', paramsInheritanceStrategy: 'always' }),
     ),
     { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },
-    provideHttpClient(withFetch(), withInterceptors([TokenInterceptor])),
+    // The deadline wraps everything, so a request that opts out of stamping still gets one.
+    provideHttpClient(withFetch(), withInterceptors([deadlineInterceptor, TokenInterceptor])),
     providePlatform(),
     provideAppQuestions(),
     provideIcons(),
