@@ -107,6 +107,7 @@ describe('nvText in a form', () => {
 });
 
 describe('nvText menus and timers', () => {
+  const execCommand = document.execCommand;
   let fixture: ComponentFixture<TwoEditorsHost>;
   let fakes: EditorFakes;
   let root: HTMLElement;
@@ -127,7 +128,10 @@ describe('nvText menus and timers', () => {
     document.execCommand = exec as unknown as Document['execCommand'];
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.execCommand = execCommand;
+  });
 
   it('clears the selection at once, runs the command on it restored later, and not after the editor is gone', async () => {
     const area = areaOf(root);
