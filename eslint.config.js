@@ -32,7 +32,9 @@ module.exports = tseslint.config(
     },
   },
   {
+    // A port's own tests may borrow another port's fake.
     files: ['src/app/core/platform/*/*.ts'],
+    ignores: ['**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

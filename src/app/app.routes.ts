@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { signInGuard } from './core/navigation/sign-in.guard';
 import { StateData } from './core/navigation/state-names';
+import { startGuard } from './core/startup/start-guard';
 
 const data = (value: StateData): StateData => value;
 
@@ -13,6 +14,7 @@ export const routes: Routes = [
     path: '',
     pathMatch: 'full',
     data: data({ state: 'home' }),
+    canMatch: [startGuard],
     loadComponent: () => import('./home/home').then((m) => m.HomeController),
   },
   {

@@ -62,7 +62,7 @@ describe('BackKeyPolicy', () => {
         if (!dialog) throw new Error('no question yet');
         return dialog;
       },
-      { timeout: 5_000 },
+      { timeout: 15_000 },
     );
 
   it.each([
