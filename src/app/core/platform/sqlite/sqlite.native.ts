@@ -38,6 +38,7 @@ export class NativeSqlite implements SqlitePort {
     this.sqlite ??= new plugin.SQLiteConnection(plugin.CapacitorSQLite);
     await this.ensureSecret();
     const fileKey = `${FILE_KEY}:${name}`;
+    // An unreadable preference means the database never moved: its own name.
     const file = (await this.preferences.get(fileKey).catch(() => null)) || name;
     const sound = await this.openChecked(file);
     if (sound) {
@@ -70,6 +71,7 @@ export class NativeSqlite implements SqlitePort {
         throw error;
       }
     }
+    // The damaged file's connection may never have opened; there is nothing to close then.
     await this.sqlite.closeConnection(file, false).catch(() => undefined);
     return null;
   }
