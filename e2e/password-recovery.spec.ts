@@ -47,7 +47,7 @@ test.describe('password recovery', () => {
     await expect(page.getByText('Usuário e/ou senha inválido')).toBeVisible();
 
     // The new password, as the e-mail would bring it, signs in.
-    const renewed = (await standIn.stored(condominium.codigo)).people.find((each) => each.login === person.login)?.password ?? '';
+    const renewed = (await standIn.condominiumState(condominium.codigo)).people.find((each) => each.login === person.login)?.password ?? '';
     await page.getByLabel('Senha', { exact: true }).fill(renewed);
     await page.getByRole('button', { name: 'Entrar' }).click();
     await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/dashboard$`));

@@ -56,19 +56,13 @@ export class StandIn {
     await checked(this.api.patch(`/__control/condominiums/${codigo}`, { data: change }));
   }
 
-  /** Everything the stand-in keeps for a condominium (its people, its collections...). */
-  async condominiumState(codigo: string): Promise<Record<string, unknown>> {
-    const answer = await this.api.get(`/__control/condominiums/${codigo}`);
-    return (await answer.json()) as Record<string, unknown>;
+  /** Everything the stand-in keeps for a condominium now (its people with their passwords, its collections...). */
+  async condominiumState(codigo: string): Promise<Condominium> {
+    return (await checked(this.api.get(`/__control/condominiums/${codigo}`))) as Condominium;
   }
 
   async addPerson(codigo: string, person: PersonSeed): Promise<void> {
     await checked(this.api.post(`/__control/condominiums/${codigo}/people`, { data: person }));
-  }
-
-  /** The condominium as the stand-in holds it now (people with their passwords, collections...). */
-  async stored(codigo: string): Promise<Condominium> {
-    return (await checked(this.api.get(`/__control/condominiums/${codigo}`))) as Condominium;
   }
 
   async requests(filter: { tenant?: string; path?: string; method?: string }): Promise<LoggedRequest[]> {
