@@ -148,17 +148,19 @@ test('failures: the areas, the list to edit and a refused save are each shown; t
 }) => {
   const [list] = await seedGuestLists(condominium, { lists: [aList('Festa')] });
   const dialog = await openGuestLists(page, condominium);
-  await standIn.fault({ tenant: condominium.codigo, method: 'GET', path: `/listaConvidados/${list.id}`, status: 500, times: 1 });
+  const loadFault = await standIn.fault({ tenant: condominium.codigo, method: 'GET', path: `/listaConvidados/${list.id}`, status: 500, times: 1 });
   await rowMenu(page, listRow(dialog, 'Festa'), 'Editar');
   let form = topDialog(page);
   await expect(toast(page)).toContainText('Erro Interno');
+  expect(await loadFault.hits()).toBe(1);
   await expect(form.getByLabel('Nome da lista')).toHaveValue('');
   await form.getByRole('button', { name: 'Voltar' }).click();
 
-  await standIn.fault({ tenant: condominium.codigo, method: 'GET', path: '/areas/previsaovisita', status: 503, times: 1 });
+  const areasFault = await standIn.fault({ tenant: condominium.codigo, method: 'GET', path: '/areas/previsaovisita', status: 503, times: 1 });
   await dialog.getByRole('button', { name: 'Adicionar lista de convidados' }).click();
   form = topDialog(page);
   await expect(toast(page)).toContainText('Erro interno no banco');
+  expect(await areasFault.hits()).toBe(1);
   await form.getByRole('combobox', { name: 'Ambiente' }).click();
   await expect(page.getByRole('option')).toHaveCount(0);
   // A click beside the empty panel closes it (Escape would close the form too).
@@ -168,7 +170,7 @@ test('failures: the areas, the list to edit and a refused save are each shown; t
   await rowMenu(page, listRow(dialog, 'Festa'), 'Editar');
   form = topDialog(page);
   await expect(form.getByLabel('Nome da lista')).toHaveValue('Festa');
-  await standIn.fault({
+  const saveFault = await standIn.fault({
     tenant: condominium.codigo,
     method: 'PUT',
     path: `/listaConvidados/${list.id}`,
@@ -179,6 +181,7 @@ test('failures: the areas, the list to edit and a refused save are each shown; t
   await form.getByRole('button', { name: 'Salvar lista' }).click();
   const alert = page.getByRole('dialog').filter({ hasText: 'Ambiente indisponível nesta data' });
   await expect(alert.getByRole('heading', { name: 'Atenção' })).toBeVisible();
+  expect(await saveFault.hits()).toBe(1);
   await alert.getByRole('button', { name: 'Voltar' }).click();
   await expect(form.getByRole('button', { name: 'Salvar lista' })).toBeEnabled();
   await form.getByRole('button', { name: 'Salvar lista' }).click();
@@ -189,8 +192,9 @@ test('failures: the areas, the list to edit and a refused save are each shown; t
 test('"Salvar lista" reads "Aguarde..." while its request runs', async ({ page, condominium, standIn }) => {
   const form = await openNewListForm(page, condominium);
   await fillNewList(page, form, 'Devagar');
-  await standIn.fault({ tenant: condominium.codigo, method: 'POST', path: '/listaConvidados', delayMs: 1500, times: 1 });
+  const slow = await standIn.fault({ tenant: condominium.codigo, method: 'POST', path: '/listaConvidados', delayMs: 1500, times: 1 });
   await form.getByRole('button', { name: 'Salvar lista' }).click();
   await expect(form.getByRole('button', { name: 'Aguarde...' })).toBeDisabled();
+  await expect.poll(() => slow.hits()).toBe(1);
   await expect(form.getByRole('button', { name: 'Salvar lista' })).toBeEnabled();
 });

@@ -181,9 +181,8 @@ test('guests from another list: a list must be chosen; importing twice adds them
     { nome: 'Bruno Teixeira' },
   ]);
   // The list copied from is left as it was.
-  const list = await page.request.get(`http://127.0.0.1:${process.env['E2E_API_PORT'] ?? 3190}/__control/condominiums/${condominium.codigo}`);
-  const stored = ((await list.json()) as { collections: { listasConvidados: { id: number; convidados: unknown[] }[] } }).collections.listasConvidados;
-  expect(stored.find((each) => each.id === party.id)?.convidados).toEqual(party.convidados);
+  const stored = (await standIn.condominiumState(condominium.codigo)).collections['listasConvidados'];
+  expect(stored.find((each) => each['id'] === party.id)?.['convidados']).toEqual(party.convidados);
 });
 
 test('editing a guest changes it in the list at once; a new name makes a new guest; a deleted guest stays deleted', async ({

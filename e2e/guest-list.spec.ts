@@ -86,21 +86,23 @@ test('a failed first load shows the failure and an empty screen; a refused delet
   standIn,
 }) => {
   const [list] = await seedGuestLists(condominium, { lists: [aList('Aniversário')] });
-  await standIn.fault({ tenant: condominium.codigo, method: 'GET', path: '/listaConvidados/all', status: 500, times: 1 });
+  const loadFault = await standIn.fault({ tenant: condominium.codigo, method: 'GET', path: '/listaConvidados/all', status: 500, times: 1 });
   await openHub(page, condominium);
   await guestCard(page).getByRole('button', { name: 'Ver lista' }).click();
   const dialog = topDialog(page);
   await expect(toast(page)).toContainText('Erro Interno');
+  expect(await loadFault.hits()).toBe(1);
   await expect(dialog.getByRole('progressbar')).toHaveCount(0);
   await expect(dialog.getByRole('listitem')).toHaveCount(0);
   await expect(dialog.getByText('Nenhum registro encontrado')).toHaveCount(0);
 
   await dialog.getByRole('button', { name: 'Voltar' }).click();
   await guestCard(page).getByRole('button', { name: 'Ver lista' }).click();
-  await standIn.fault({ tenant: condominium.codigo, method: 'DELETE', path: `/listaConvidados/${list.id}`, status: 403, times: 1 });
+  const deleteFault = await standIn.fault({ tenant: condominium.codigo, method: 'DELETE', path: `/listaConvidados/${list.id}`, status: 403, times: 1 });
   await rowMenu(page, listRow(topDialog(page), 'Aniversário'), 'Excluir');
   await question(page).getByRole('button', { name: 'Sim' }).click();
   await expect(toast(page)).toContainText('Acesso Restrito');
+  expect(await deleteFault.hits()).toBe(1);
   await expect(topDialog(page).getByRole('listitem')).toHaveText([/Aniversário/]);
   await requestsTo(standIn, condominium, `/listaConvidados/${list.id}`, 'DELETE');
 });
