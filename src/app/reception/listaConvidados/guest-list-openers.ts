@@ -1,18 +1,23 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { MatDialogRef } from '@angular/material/dialog';
-import { ListaConvidadosFormController } from './form/lista-convidados-form';
 import { BookingHandOver } from './guest-list';
 import { GuestListDialogs } from './guest-list-dialogs';
-import { ListaConvidadosController } from './lista-convidados';
+
+/**
+ * The ways into the guest-list dialogs from outside the feature: the hub's
+ * card and the booking dialog's hand-over. Each dialog's code loads when it is
+ * first opened.
+ */
 
 /** "Ver lista" of the hub's guest-list card: the person's lists over the hub. */
-export function abrirListasConvidados(injector: Injector): MatDialogRef<ListaConvidadosController> {
-  return injector.get(GuestListDialogs).open(ListaConvidadosController, null);
+export async function abrirListasConvidados(injector: Injector): Promise<void> {
+  const { ListaConvidadosController } = await import('./lista-convidados');
+  injector.get(GuestListDialogs).open(ListaConvidadosController, null);
 }
 
 /** "Adicionar" of the hub's guest-list card: the form for a new list. */
-export function criarNovaListaConvidados(injector: Injector): MatDialogRef<ListaConvidadosFormController> {
-  return injector.get(GuestListDialogs).open(ListaConvidadosFormController, false);
+export async function criarNovaListaConvidados(injector: Injector): Promise<void> {
+  const { ListaConvidadosFormController } = await import('./form/lista-convidados-form');
+  injector.get(GuestListDialogs).open(ListaConvidadosFormController, false);
 }
 
 /**
@@ -21,14 +26,15 @@ export function criarNovaListaConvidados(injector: Injector): MatDialogRef<Lista
  */
 @Injectable({ providedIn: 'root' })
 export class GuestListBookingOpener {
-  private readonly dialogs = inject(GuestListDialogs);
+  private readonly injector = inject(Injector);
 
   open(objectModal: BookingHandOver): void {
-    this.dialogs.open(ListaConvidadosFormController, objectModal);
+    void openGuestListForBooking(objectModal, this.injector);
   }
 }
 
-/** Opens the guest-list form for a booking just made (see `GuestListBookingOpener`). */
-export function openGuestListForBooking(booking: BookingHandOver, injector: Injector = inject(Injector)): void {
-  injector.get(GuestListBookingOpener).open(booking);
+/** Opens the guest-list form for a booking just made. */
+export async function openGuestListForBooking(booking: BookingHandOver, injector: Injector): Promise<void> {
+  const { ListaConvidadosFormController } = await import('./form/lista-convidados-form');
+  injector.get(GuestListDialogs).open(ListaConvidadosFormController, booking);
 }

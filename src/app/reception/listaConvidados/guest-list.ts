@@ -72,7 +72,6 @@ export interface BookingHandOver {
     /** Times of day ("HH:mm", "HH:mm:ss" or a date-time), absent where the area has no free times. */
     horaInicio?: Date | string | null;
     horaFim?: Date | string | null;
-    [key: string]: unknown;
   };
 }
 
