@@ -10,7 +10,7 @@ import { isFailure } from '../../core/http/failure-result';
 import { nvFilter } from '../../shared/filters/nv-filter';
 import { ListaConvidadosFormController } from './form/lista-convidados-form';
 import { GuestList } from './guest-list';
-import { GuestDialogBarComponent } from './guest-dialog-bar';
+import { DialogToolbarComponent } from '../../shared/dialog-toolbar/dialog-toolbar';
 import { GuestListDialogs } from './guest-list-dialogs';
 import { listaConvidadosService } from './lista-convidados.service';
 
@@ -25,7 +25,7 @@ export const LIST_REMOVED_TEXT = 'Lista de convidados removida com sucesso.';
  */
 @Component({
   selector: 'nv-lista-convidados',
-  imports: [MatButtonModule, MatIconModule, MatMenuModule, MatProgressSpinnerModule, GuestDialogBarComponent],
+  imports: [MatButtonModule, MatIconModule, MatMenuModule, MatProgressSpinnerModule, DialogToolbarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lista-convidados.html',
   styleUrl: './lista-convidados.scss',

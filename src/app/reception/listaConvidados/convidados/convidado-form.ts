@@ -15,7 +15,7 @@ import { PLATFORM_INFO } from '../../../core/platform/platform-info';
 import { completePhone, PHONE_MASK, PHONE_MAX } from '../../../shared/masks/phone-mask';
 import { selectsService } from '../../../shared/selects/selects.service';
 import { Visitor } from '../../../shared/selects/visitor';
-import { GuestDialogBarComponent } from '../guest-dialog-bar';
+import { DialogToolbarComponent } from '../../../shared/dialog-toolbar/dialog-toolbar';
 import { DialogInput, Guest, GuestList } from '../guest-list';
 import { GuestListDialogs } from '../guest-list-dialogs';
 import { markBroughtIn } from '../guest-origin';
@@ -54,7 +54,7 @@ type Field = (typeof FIELDS)[number];
     MatInputModule,
     MatProgressSpinnerModule,
     MaskitoDirective,
-    GuestDialogBarComponent,
+    DialogToolbarComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './convidado-form.html',

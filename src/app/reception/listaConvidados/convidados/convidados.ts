@@ -14,7 +14,7 @@ import { CONFIRM_STYLE, NOTICE_STYLE } from '../../../core/alerts/toast-style';
 import { isFailure } from '../../../core/http/failure-result';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { LIST_SAVED_TEXT } from '../form/lista-convidados-form';
-import { GuestDialogBarComponent } from '../guest-dialog-bar';
+import { DialogToolbarComponent } from '../../../shared/dialog-toolbar/dialog-toolbar';
 import { GuestContactPick } from '../guest-contact-pick';
 import { DialogInput, Guest, GuestList } from '../guest-list';
 import { GuestListDialogs } from '../guest-list-dialogs';
@@ -41,7 +41,7 @@ export const CHOOSE_LIST_TEXT = 'Selecione uma lista para importar os convidados
     MatProgressSpinnerModule,
     MatSelectModule,
     MatSlideToggleModule,
-    GuestDialogBarComponent,
+    DialogToolbarComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './convidados.html',

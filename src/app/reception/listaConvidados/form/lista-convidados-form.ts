@@ -16,7 +16,7 @@ import { selectsService } from '../../../shared/selects/selects.service';
 import { visitAreaLabel } from '../../../shared/selects/visit-area';
 import { ConvidadosController } from '../convidados/convidados';
 import { BookingHandOver, DialogInput, GuestList, GuestListArea, GuestListFormInput } from '../guest-list';
-import { GuestDialogBarComponent } from '../guest-dialog-bar';
+import { DialogToolbarComponent } from '../../../shared/dialog-toolbar/dialog-toolbar';
 import { ajustarDatas, defaultListName, isHoraFimMenor, readDataEvento, timeFieldText, timeOfDay } from '../guest-list-dates';
 import { GuestListDialogs } from '../guest-list-dialogs';
 import { listaConvidadosService } from '../lista-convidados.service';
@@ -42,7 +42,7 @@ const sameArea = (a: GuestListArea | null, b: GuestListArea | null) => !!a && !!
     MatInputModule,
     MatProgressSpinnerModule,
     MatSelectModule,
-    GuestDialogBarComponent,
+    DialogToolbarComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lista-convidados-form.html',
