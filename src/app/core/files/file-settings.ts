@@ -11,10 +11,11 @@ import { errorText } from '../util/error-text';
 import { escapeHtml } from '../util/escape-html';
 import { Attachment, PickFailure } from './attachment';
 import { DOCUMENT_TYPE_IDENTIFIERS, mimeTypeOf, UNKNOWN_TYPE } from './file-types';
+import { MAX_PICK_BYTES, NOT_ALLOWED, TOO_LARGE } from './pick-limits';
 import { safeBaseName } from './safe-file-name';
 
-/** Largest file an Android pick accepts: 5 MB. */
-export const MAX_PICK_BYTES = 5 * 1024 * 1024;
+export { MAX_PICK_BYTES } from './pick-limits';
+
 /** What a browser is given for a type outside the table, so the file still downloads. */
 const BROWSER_FALLBACK_TYPE = 'application/octet-stream';
 /** How long a browser window gets to load an attachment before its address is released. */
@@ -29,15 +30,6 @@ const PERMISSION_DENIED: PickFailure = {
     '<br/>' +
     escapeHtml('Configurações -> Aplicativos -> NEROVA -> Permissões -> Armazenamento'),
 };
-const NOT_ALLOWED: PickFailure = {
-  title: 'Arquivo não permitido',
-  message: escapeHtml('Por favor anexar somente arquivo nos formatos: *.jpg, *.jpeg, *.png, *.pdf, *.doc ou *.docx'),
-};
-const TOO_LARGE: PickFailure = {
-  title: 'Arquivo maior que o permitido',
-  message: 'O limite do tamanho de arquivo permitido é de 5MBs. Por favor envie um arquivo menor',
-};
-
 /** A pick that ended with a message for the person. */
 class PickStop {
   constructor(readonly failure: PickFailure) {}

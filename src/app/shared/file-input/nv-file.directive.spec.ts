@@ -28,13 +28,21 @@ describe('nvFile', () => {
   let fixture: ComponentFixture<FormHost>;
   let host: FormHost;
   let toasts: string[];
+  let dialogs: string[];
 
   beforeEach(async () => {
     toasts = [];
+    dialogs = [];
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: alertService, useValue: { openSimpleAlert: (_c: string, text: string) => toasts.push(text) } },
+        {
+          provide: alertService,
+          useValue: {
+            openSimpleAlert: (_c: string, text: string) => toasts.push(text),
+            simpleDialog: (title: string) => dialogs.push(title),
+          },
+        },
       ],
     });
     fixture = TestBed.createComponent(FormHost);
@@ -107,6 +115,25 @@ describe('nvFile', () => {
     vi.mocked(FileReader.prototype.readAsDataURL).mockImplementation(read);
     await choose('many', file);
     expect(host.anexos()!.at(-1)!.nome).toBe('ata.pdf');
+  });
+
+  it('refuses, with the picker\'s messages, a type outside the table and a file over 5 MB; keeps the others', async () => {
+    const big = new File(['x'], 'planta.pdf');
+    Object.defineProperty(big, 'size', { value: 5 * 1024 * 1024 + 1 });
+    const exact = new File(['y'], 'limite.pdf');
+    Object.defineProperty(exact, 'size', { value: 5 * 1024 * 1024 });
+    await choose('many', new File(['a'], 'tabela.xlsx'), big, exact);
+    expect(dialogs).toEqual(['Arquivo não permitido']);
+    expect(host.anexos()!.map((each) => each.nome)).toEqual(['velho.pdf', 'limite.pdf']);
+
+    const element = input('one');
+    Object.defineProperty(element, 'files', { value: [big], configurable: true });
+    element.dispatchEvent(new Event('change'));
+    await fixture.whenStable();
+    expect(dialogs).toEqual(['Arquivo não permitido', 'Arquivo maior que o permitido']);
+    expect(host.documento()).toBeUndefined();
+    expect(element.disabled).toBe(false);
+    expect(element.value).toBe('');
   });
 
   it('does nothing when the chooser closes without files', async () => {

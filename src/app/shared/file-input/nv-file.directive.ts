@@ -3,6 +3,7 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { alertService } from '../../core/alerts/alert.service';
 import { ERROR_STYLE } from '../../core/alerts/toast-style';
 import { Attachment } from '../../core/files/attachment';
+import { pickRefusal } from '../../core/files/pick-limits';
 
 /** The types the forms' attachment inputs accept. */
 export const NV_FILE_ACCEPT = '.jpg, .jpeg, .png, .doc,.docx,.pdf';
@@ -12,7 +13,8 @@ export const FILE_READ_FAILED_TEXT = 'Não foi possível ler o arquivo escolhido
  * Turns a (hidden) file input into a source of `Attachment` records: bind the
  * list with `[(nvFile)]`, `ngModel` or a form control. An input with `multiple`
  * adds to the list (a file already there, same name and contents, is not
- * repeated); a single input replaces it. Each form's button opens its own input
+ * repeated); a single input replaces it. A file of a type outside the table or
+ * larger than 5 MB is refused with the phone picker's message. Each form's button opens its own input
  * through the exported `open()`:
  *
  *   <input type="file" hidden multiple [accept]="accept" [(nvFile)]="anexos" #picker="nvFile" />
@@ -47,8 +49,19 @@ export class NvFileDirective implements ControlValueAccessor {
   }
 
   protected async read(): Promise<void> {
-    const files = Array.from(this.input.files ?? []);
-    if (files.length === 0) return;
+    const chosenFiles = Array.from(this.input.files ?? []);
+    if (chosenFiles.length === 0) return;
+    // The browser's chooser can be told to show any file: the phone's type and size limits hold here too.
+    const refusal = chosenFiles.map((file) => pickRefusal(file.name, file.size)).find((each) => each !== undefined);
+    const files = chosenFiles.filter((file) => pickRefusal(file.name, file.size) === undefined);
+    if (refusal) {
+      this.alerts.simpleDialog(refusal.title, refusal.message);
+    }
+    if (files.length === 0) {
+      this.input.value = '';
+      this.onTouched();
+      return;
+    }
     this.input.disabled = true;
     try {
       const chosen = await Promise.all(files.map(readAttachment));

@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialogModule } from '@angular/material/dialog';
+import { MatIconModule } from '@angular/material/icon';
+import { MatToolbarModule } from '@angular/material/toolbar';
+
+/**
+ * The bar of a full-screen dialog: the back arrow (`back`), the title, and an
+ * optional check button (`save`, shown while `canSave`).
+ */
+@Component({
+  selector: 'nv-dialog-toolbar',
+  imports: [MatToolbarModule, MatButtonModule, MatIconModule, MatDialogModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <mat-toolbar class="nv-dialog-toolbar">
+      <button mat-icon-button type="button" aria-label="Voltar" (click)="back.emit($event)">
+        <mat-icon svgIcon="arrow_back"></mat-icon>
+      </button>
+      <h2 mat-dialog-title class="nv-dialog-title">{{ title() }}</h2>
+      @if (canSave()) {
+        <button mat-icon-button type="button" aria-label="Salvar" [disabled]="saving()" (click)="save.emit($event)">
+          <mat-icon svgIcon="check"></mat-icon>
+        </button>
+      }
+    </mat-toolbar>
+  `,
+  styles: `
+    .nv-dialog-toolbar {
+      --mat-icon-button-icon-color: var(--nv-primary-900);
+      background: var(--nv-primary-500);
+      color: var(--nv-primary-900);
+      gap: 8px;
+    }
+    .nv-dialog-title {
+      flex: 1;
+      min-width: 0;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+      color: inherit;
+      font-size: 20px;
+      font-weight: 400;
+      margin: 0;
+      padding: 0;
+    }
+    .nv-dialog-title::before {
+      display: none;
+    }
+  `,
+})
+export class DialogToolbarComponent {
+  readonly title = input.required<string>();
+  readonly canSave = input(false);
+  readonly saving = input(false);
+  readonly back = output<Event>();
+  readonly save = output<Event>();
+}
