@@ -4,9 +4,11 @@ import { header, StandInContext } from './context';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
+import { occurrenceRoutes } from './occurrence/routes';
 import { summaryRoutes } from './routes/counts';
 import { photoRoutes } from './routes/photo';
 import { selectsRoutes } from './routes/selects';
+import { scrapbookRoutes } from './scrapbook/routes';
 import { Store } from './store';
 
 const LOGGED_HEADERS = ['authorization', 'tenant', 'x-player-id', 'content-type'];
@@ -62,5 +64,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   summaryRoutes(app, ctx);
   photoRoutes(app, ctx);
   selectsRoutes(app, ctx);
+  scrapbookRoutes(app, ctx);
+  occurrenceRoutes(app, ctx);
   return app;
 }
