@@ -1,4 +1,4 @@
-import { OccurrenceStatus, StatusChoice } from './occurrence';
+import { OccurrenceStatus, StatusChoice } from './occurrence-record';
 
 const STATUSES: readonly { value: OccurrenceStatus; label: string; name: string; statusAtual: string }[] = [
   { value: 'NOVA', label: 'Nova', name: 'NOVA', statusAtual: 'Novo' },

@@ -6,7 +6,7 @@ import { ENV } from '../core/config/settings';
 import { isFailure } from '../core/http/failure-result';
 import { nvFilter } from '../shared/filters/nv-filter';
 import { PageResult } from '../shared/page-result';
-import { Occurrence, OccurrenceReply } from './occurrence';
+import { Occurrence, OccurrenceReply } from './occurrence-record';
 import { occurrenceService } from './occurrence.service';
 
 describe('occurrenceService', () => {

@@ -8,7 +8,7 @@ import { rest, segment } from '../core/http/rest';
 import { convertDay } from '../shared/dates/list-date';
 import { PageResult } from '../shared/page-result';
 import { pageParams } from '../shared/paging/page-params';
-import { Occurrence, OccurrenceCategory, OccurrenceReply, StatusChoice } from './occurrence';
+import { Occurrence, OccurrenceCategory, OccurrenceReply, StatusChoice } from './occurrence-record';
 import { statusChoices, statusLabel } from './occurrence-status';
 
 /** The occurrences' REST calls, the status choices and labels. */

@@ -1,53 +1,77 @@
-import { Attachment } from '../core/files/attachment';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { MatIconModule } from '@angular/material/icon';
+import { alertService } from '../core/alerts/alert.service';
+import { ScreenDialogs } from '../core/dialogs/screen-dialogs';
+import { isFailure } from '../core/http/failure-result';
+import { AppState } from '../core/state/app-state';
+import { AppController } from '../layout/app-controller';
+import { ListDayPipe } from '../shared/dates/list-day.pipe';
+import { injectListScreen } from '../shared/paging/list-screen';
+import { PagedListComponent } from '../shared/paging/paged-list.component';
+import { PagedRowDirective } from '../shared/paging/paged-row.directive';
+import { OccurrenceFormController } from './form/occurrence-form';
+import { Occurrence } from './occurrence-record';
+import { occurrenceService } from './occurrence.service';
 
-/** The status codes of an occurrence and of an answer. */
-export type OccurrenceStatus = 'NOVA' | 'EMANDAMENTO' | 'AGUARDANDO' | 'RESOLVIDO' | 'REABERTO' | 'REJEITADO';
+/** Size of the entry request. */
+const ENTRY_PAGE_SIZE = 25;
 
-/** One answer to an occurrence. */
-export interface OccurrenceReply {
-  chamadoId?: number | string;
-  resposta?: string;
-  status?: OccurrenceStatus | string;
-  publico?: boolean;
-  id?: number | string;
-  dataResposta?: string;
-  nomeApresentar?: string;
+/**
+ * The occurrences, paged as they come into view and searched among those
+ * fetched; everyone files one with the toolbar's add button and opens one
+ * with a tap.
+ */
+@Component({
+  selector: 'nv-occurrence',
+  imports: [MatIconModule, PagedListComponent, PagedRowDirective, ListDayPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './occurrence.html',
+  styleUrl: './occurrence.scss',
+})
+export class OccurrenceController {
+  private readonly occurrences = inject(occurrenceService);
+  private readonly alerts = inject(alertService);
+  private readonly dialogs = inject(ScreenDialogs);
+  protected readonly appcontroller = inject(AppController);
+
+  readonly qtdInicialOccurrence = inject(AppState).qtdInicialOccurrence;
+  private readonly screen = injectListScreen<Occurrence>(this.qtdInicialOccurrence, (page, size) =>
+    this.occurrences.getAll(page, size),
+  );
+  readonly items = this.screen.items;
+  private readonly entryAnswered = signal(false);
+  /** Ends with the first answer: a page of the list, or the entry request. */
+  readonly loading = computed(() => this.items.loading() && !this.entryAnswered());
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    if (this.screen.openNew) {
+      this.btnAdd();
+    } else {
+      void this.active();
+    }
+  }
+
+  btnEdit(occurrence: Occurrence): void {
+    this.dialogs.open(OccurrenceFormController, occurrence);
+  }
+
+  btnAdd(): void {
+    this.dialogs.open(OccurrenceFormController, false);
+  }
+
+  inputChange(text: string): void {
+    this.items.search(text);
+  }
+
+  /** The entry request: its rows are not shown, its answer ends the loading. */
+  private async active(): Promise<void> {
+    const answer = await this.occurrences.getAll(0, ENTRY_PAGE_SIZE);
+    if (this.destroyed) return;
+    this.entryAnswered.set(true);
+    if (isFailure(answer)) {
+      this.alerts.openCustomAlert(answer);
+    }
+  }
 }
-
-/** An occurrence, as the service sends and receives it. */
-export interface Occurrence {
-  id?: number | string;
-  categoriaId?: number | string;
-  publico?: boolean;
-  assunto?: string;
-  descricao?: string;
-  anexos?: Attachment[];
-  dtAbertura?: string;
-  /** The closing date; the service spells the key so. */
-  dtFechamemto?: string;
-  /** A status code from the service; the list and the dialog show its label instead. */
-  statusAtual?: string;
-  autorId?: number | string;
-  respostasChamadoDTO?: OccurrenceReply[];
-  [key: string]: unknown;
-}
-
-/** A category occurrences are filed under. */
-export interface OccurrenceCategory {
-  id: number | string;
-  categoria: string;
-  /** Its occurrences may be opened to the public by their authors. */
-  abrirPublico?: boolean;
-  /** The author may reopen a resolved occurrence of this category. */
-  podeReabrir?: boolean;
-}
-
-/** An entry of the answer's status select. */
-export interface StatusChoice {
-  value: OccurrenceStatus;
-  name: string;
-  /** The label that preselects it (the current status label). */
-  statusAtual: string;
-}
-
-export const MAX_TEXT = 1000;

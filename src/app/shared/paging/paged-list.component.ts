@@ -31,7 +31,7 @@ export class PagedListComponent<T extends object> {
   /** The shell's count: true when there are rows, else the line shown when the list is empty. */
   readonly emptyLine = input<true | string | undefined>(undefined);
   /** Each change of the search text. */
-  readonly search = output<string>();
+  readonly searched = output<string>();
 
   protected readonly row = contentChild.required<PagedRowDirective<T>>(PagedRowDirective);
   private readonly injector = inject(Injector);

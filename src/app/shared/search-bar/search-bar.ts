@@ -15,7 +15,7 @@ import { MatIconModule } from '@angular/material/icon';
         placeholder="Pesquisar"
         aria-label="Pesquisar"
         autocomplete="off"
-        (input)="search.emit(field.value)"
+        (input)="searched.emit(field.value)"
       />
     </div>
   `,
@@ -46,5 +46,5 @@ import { MatIconModule } from '@angular/material/icon';
   `,
 })
 export class SearchBarComponent {
-  readonly search = output<string>();
+  readonly searched = output<string>();
 }
