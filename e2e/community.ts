@@ -60,6 +60,13 @@ export async function storedRows(codigo: string, collection: string): Promise<Re
   return state.collections[collection] ?? [];
 }
 
+/** Replaces a condominium's occurrences. */
+export async function seedOccurrences(codigo: string, rows: Record<string, unknown>[]): Promise<void> {
+  const api = await request.newContext({ baseURL: API_ORIGIN });
+  await api.put(`/__control/condominiums/${codigo}/ocorrencias`, { data: rows });
+  await api.dispose();
+}
+
 /** Adds `count` generated notices ("Recado 1", "Recado 2"...) to a condominium. */
 export async function addNotices(codigo: string, count: number): Promise<void> {
   const api = await request.newContext({ baseURL: API_ORIGIN });

@@ -27,6 +27,17 @@ export function occurrenceRoutes(app: FastifyInstance, ctx: StandInContext): voi
       return caller ? handler(caller, request, reply) : reply;
     };
 
+  /** Test control: replaces a condominium's occurrences (authors are known only once it exists). */
+  app.put(
+    '/__control/condominiums/:codigo/ocorrencias',
+    async (request: FastifyRequest<{ Params: { codigo: string }; Body: Json[] }>, reply) => {
+      const condominium = ctx.store.condominium(request.params.codigo);
+      if (!condominium) return reply.code(404).send({ message: 'Condomínio não encontrado' });
+      condominium.collections['ocorrencias'] = (request.body ?? []).map((row) => ({ id: ctx.store.nextId(condominium), ...row }));
+      return { count: condominium.collections['ocorrencias'].length };
+    },
+  );
+
   app.get(
     '/ocorrencias/all',
     signedIn((caller, request) => {
