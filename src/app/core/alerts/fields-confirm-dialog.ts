@@ -37,6 +37,9 @@ export interface FieldsConfirmData {
     </mat-dialog-actions>
   `,
   styles: `
+    :host {
+      --mat-button-text-label-text-color: var(--nv-primary-tb);
+    }
     .nv-field-label {
       margin: 0;
       font: var(--mat-sys-title-medium);

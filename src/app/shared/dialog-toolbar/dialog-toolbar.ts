@@ -39,7 +39,8 @@ import { MatToolbarModule } from '@angular/material/toolbar';
       text-overflow: ellipsis;
       white-space: nowrap;
       color: inherit;
-      font-size: 20px;
+      /* Large text: legible over the main colour of every palette. */
+      font-size: 24px;
       font-weight: 400;
       margin: 0;
       padding: 0;
