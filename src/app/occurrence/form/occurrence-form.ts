@@ -15,10 +15,10 @@ import { CONFIRM_STYLE } from '../../core/alerts/toast-style';
 import { Attachment } from '../../core/files/attachment';
 import { fileSettings } from '../../core/files/file-settings';
 import { isFailure } from '../../core/http/failure-result';
-import { PLATFORM_INFO } from '../../core/platform/platform-info';
 import { AppState } from '../../core/state/app-state';
 import { AttachmentListComponent } from '../../shared/attachments/attachment-list';
 import { DialogToolbarComponent } from '../../shared/dialog-toolbar/dialog-toolbar';
+import { AttachmentPicker } from '../../shared/file-input/attachment-picker';
 import { NV_FILE_ACCEPT, NvFileDirective } from '../../shared/file-input/nv-file.directive';
 import { NvFocusDirective } from '../../shared/nv-focus.directive';
 import { HistoryEntryComponent } from './history-entry';
@@ -63,7 +63,7 @@ export class OccurrenceFormController {
   private readonly occurrences = inject(occurrenceService);
   private readonly alerts = inject(alertService);
   private readonly files = inject(fileSettings);
-  private readonly platform = inject(PLATFORM_INFO);
+  private readonly picker = inject(AttachmentPicker);
   private readonly ref = inject(MatDialogRef<OccurrenceFormController>);
   private readonly objectModal = inject<Occurrence | false>(MAT_DIALOG_DATA);
   private readonly person = inject(AppState).user()?.pessoaDTO;
@@ -160,20 +160,12 @@ export class OccurrenceFormController {
 
   // Attachments of a new occurrence
 
-  btnAddFile(picker: NvFileDirective): void {
-    if (!this.platform.native) {
-      picker.open();
-      return;
-    }
-    void this.files.deviceFilepath().then((picked) => {
-      if (!picked) return;
-      if (!Array.isArray(picked)) {
-        this.alerts.simpleDialog(picked.title, picked.message);
-        return;
-      }
-      const list = this.filing.controls.anexos.value ?? [];
-      this.filing.controls.anexos.setValue(list.length ? [...list, ...picked] : picked);
-    });
+  /** A picked file joins the list (a browser pick may bring several at once). */
+  async btnAddFile(input: NvFileDirective): Promise<void> {
+    const picked = await this.picker.pick(input);
+    if (!picked) return;
+    const list = this.filing.controls.anexos.value ?? [];
+    this.filing.controls.anexos.setValue(list.length ? [...list, ...picked] : picked);
   }
 
   btnDeleteFile(position: number): void {

@@ -14,10 +14,10 @@ import { CONFIRM_STYLE } from '../../core/alerts/toast-style';
 import { Attachment } from '../../core/files/attachment';
 import { fileSettings } from '../../core/files/file-settings';
 import { isFailure } from '../../core/http/failure-result';
-import { PLATFORM_INFO } from '../../core/platform/platform-info';
 import { TextEditorController } from '../../modules/nvTextEditor';
 import { AttachmentListComponent } from '../../shared/attachments/attachment-list';
 import { DialogToolbarComponent } from '../../shared/dialog-toolbar/dialog-toolbar';
+import { AttachmentPicker } from '../../shared/file-input/attachment-picker';
 import { NV_FILE_ACCEPT, NvFileDirective } from '../../shared/file-input/nv-file.directive';
 import { MultiPickComponent, PickGroup, PickValue } from '../../shared/multi-pick/multi-pick';
 import { BlockUnits, PickItem } from '../../shared/selects/pick-item';
@@ -66,7 +66,7 @@ export class ScrapbookFormController {
   private readonly notices = inject(scrapbookService);
   private readonly alerts = inject(alertService);
   private readonly files = inject(fileSettings);
-  private readonly platform = inject(PLATFORM_INFO);
+  private readonly picker = inject(AttachmentPicker);
   private readonly ref = inject(MatDialogRef<ScrapbookFormController>);
   private readonly objectModal = inject<Notice | false>(MAT_DIALOG_DATA);
   private readonly editing = this.objectModal !== false;
@@ -187,19 +187,10 @@ export class ScrapbookFormController {
 
   // Attachment
 
-  btnAddFile(picker: NvFileDirective): void {
-    if (!this.platform.native) {
-      picker.open();
-      return;
-    }
-    void this.files.deviceFilepath().then((picked) => {
-      if (!picked) return;
-      if (Array.isArray(picked)) {
-        this.controls.anexos.setValue(picked);
-      } else {
-        this.alerts.simpleDialog(picked.title, picked.message);
-      }
-    });
+  /** A picked file replaces the attachment: a notice carries one. */
+  async btnAddFile(input: NvFileDirective): Promise<void> {
+    const picked = await this.picker.pick(input);
+    if (picked) this.controls.anexos.setValue(picked);
   }
 
   btnDeleteFile(position: number): void {
