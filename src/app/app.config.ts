@@ -16,7 +16,9 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { ActiveAccount } from './core/account/active-account';
+import { provideDateFormat } from './core/datepicker/provide-date-format';
 import { DeviceDatabase } from './core/db/device-database';
+import { deadlineInterceptor } from './core/http/deadline.interceptor';
 import { TokenInterceptor } from './core/http/token.interceptor';
 import { provideIcons } from './core/icons/provide-icons';
 import { routes } from './core/navigation/app.routes';
@@ -37,11 +39,14 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ onSameUrlNavigation: 'reload', paramsInheritanceStrategy: 'always' }),
     ),
     { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },
-    provideHttpClient(withFetch(), withInterceptors([TokenInterceptor])),
+    // The deadline wraps everything, so a request that opts out of stamping still gets one.
+    provideHttpClient(withFetch(), withInterceptors([deadlineInterceptor, TokenInterceptor])),
     providePlatform(),
     provideIcons(),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
+    // At the root: dialogs take the root injector, and their date pickers need it too.
+    provideDateFormat(),
     // Start-up, in order, before the first address is resolved.
     provideAppInitializer(() => {
       void inject(DeviceDatabase)

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
+import { GENERIC_FAILURE_TEXT } from '../http/answer-shape';
 import { serviceMessage } from '../http/failure-result';
 import { NATIVE_TOAST, ToastPosition } from '../platform/toast/native-toast.port';
 import { SimpleDialogComponent, SimpleDialogData } from './simple-dialog';
@@ -14,8 +15,7 @@ export interface AlertableFailure {
 }
 
 const TOAST_MS = 4000;
-/** Said when a failure carries no text of its own. */
-export const GENERIC_FAILURE_TEXT = 'Não foi possível concluir a operação';
+export { GENERIC_FAILURE_TEXT };
 
 /** Toasts, failure messages by HTTP status, alert dialogs and native toasts. */
 @Injectable({ providedIn: 'root' })

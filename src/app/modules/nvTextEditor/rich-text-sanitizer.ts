@@ -1,4 +1,5 @@
 import DOMPurify, { DOMPurify as Purifier } from 'dompurify';
+import { keepAllowedStyle } from './rich-text-style';
 
 /** The markup the editing commands produce; everything else is dropped. */
 const ALLOWED_TAGS = [
@@ -14,58 +15,77 @@ const PLAIN_ATTR = ['color', 'size', 'face'];
 /** Link addresses kept in stored HTML: web, e-mail and phone only. */
 export const LINK_SCHEME = /^(?:https?:\/\/|mailto:|tel:)/i;
 
-/**
- * Inline style properties the commands emit (colours, alignment, fonts, the
- * indent's margins and `border: none`) and those the engine copies when it
- * merges blocks.
- */
-const ALLOWED_STYLE =
-  /^(?:color|background-color|text-align|font-(?:size|family|weight|style)|text-decoration(?:-(?:line|style|color))?|(?:margin|padding)(?:-(?:top|right|bottom|left))?|border(?:-(?:top|right|bottom|left))?(?:-(?:style|width|color))?|border-image(?:-(?:source|slice|width|outset|repeat))?)$/;
-/** Values that could fetch or compute something. */
-const ACTIVE_STYLE_VALUE = /(?:url|image|image-set|element|expression|var|env|attr)\s*\(|[\\<>]/i;
+const HEADING = /^H[1-6]$/;
+
+/** The editor's tags, attributes and styles; link schemes are set per use. */
+const ALLOW_LIST = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ADD_URI_SAFE_ATTR: PLAIN_ATTR,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  KEEP_CONTENT: true,
+};
+
+/** Links in a service's message: web addresses only, each opened apart from the app. */
+const WEB_LINK = /^https?:\/\//i;
 
 let purifier: Purifier | undefined;
+let messagePurifier: Purifier | undefined;
 
-function instance(): Purifier {
-  if (!purifier) {
-    // An own instance, so these hooks never touch another use of DOMPurify.
-    purifier = DOMPurify(window);
-    purifier.addHook('afterSanitizeAttributes', (node) => {
-      if (node instanceof Element && node.hasAttribute('style')) keepAllowedStyle(node);
-    });
-  }
-  return purifier;
+/** An own instance, so these hooks never touch another use of DOMPurify. */
+function newPurifier(extra?: (element: Element) => void): Purifier {
+  const own = DOMPurify(window);
+  own.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element)) return;
+    if (node.hasAttribute('style')) keepAllowedStyle(node);
+    flattenNestedHeading(node);
+    extra?.(node);
+  });
+  return own;
 }
 
-function keepAllowedStyle(element: Element): void {
-  const style = (element as HTMLElement).style;
-  if (!style) {
-    element.removeAttribute('style');
-    return;
+function instance(): Purifier {
+  return (purifier ??= newPurifier());
+}
+
+/** A link that is left opens in a new context that cannot reach back to the app. */
+function openApart(element: Element): void {
+  if (element.tagName === 'A' && element.hasAttribute('href')) {
+    element.setAttribute('rel', 'noopener noreferrer');
+    element.setAttribute('target', '_blank');
   }
-  const names = Array.from({ length: style.length }, (_, index) => style.item(index));
-  for (const name of names) {
-    if (!ALLOWED_STYLE.test(name) || ACTIVE_STYLE_VALUE.test(style.getPropertyValue(name))) {
-      style.removeProperty(name);
-    }
+}
+
+/** A heading inside a heading takes its size from the outer one: nested, their `em` sizes would multiply. */
+function flattenNestedHeading(element: Element): void {
+  if (HEADING.test(element.nodeName) && element.parentElement?.closest('h1, h2, h3, h4, h5, h6')) {
+    (element as HTMLElement).style?.setProperty('font-size', 'inherit');
   }
-  if (style.length === 0) element.removeAttribute('style');
 }
 
 /**
  * Cleans rich text for loading into the editor, storing and showing: only the
- * editor's own tags, attributes and styles survive, links only to http(s),
- * mailto and tel. Empty or absent input gives ''.
+ * editor's own tags, attributes and styles survive, sizes within bounds (so a
+ * notice cannot cover the screen), links only to http(s), mailto and tel.
+ * Empty or absent input gives ''.
  */
 export function sanitizeRichText(html: string | null | undefined): string {
   if (!html) return '';
-  return instance().sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOWED_URI_REGEXP: LINK_SCHEME,
-    ADD_URI_SAFE_ATTR: PLAIN_ATTR,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    KEEP_CONTENT: true,
+  return instance().sanitize(html, { ...ALLOW_LIST, ALLOWED_URI_REGEXP: LINK_SCHEME });
+}
+
+/**
+ * Cleans a message written by the service (the text of a refusal) for an alert:
+ * the same allow-list as rich text, but no images at all (a remote picture would
+ * report the reading back) and links only to http(s), opened apart from the app.
+ */
+export function sanitizeServiceMessage(html: string | null | undefined): string {
+  if (!html) return '';
+  messagePurifier ??= newPurifier(openApart);
+  return messagePurifier.sanitize(html, {
+    ...ALLOW_LIST,
+    FORBID_TAGS: ['img', 'picture', 'source', 'svg'],
+    ALLOWED_URI_REGEXP: WEB_LINK,
   });
 }
