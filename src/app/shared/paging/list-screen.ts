@@ -1,8 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { alertService } from '../../core/alerts/alert.service';
-import { NavigationService } from '../../core/navigation/navigation.service';
-import { AppState } from '../../core/state/app-state';
+import { installBackToDashboard } from '../../core/navigation/back-to-dashboard';
 import { PagedList, PagedListOptions } from './paged-list';
 
 export interface ListScreen<T extends object> {
@@ -21,10 +20,8 @@ export function injectListScreen<T extends object>(
   firstPageSize: number | undefined,
   fetch: PagedListOptions<T>['fetch'],
 ): ListScreen<T> {
-  const state = inject(AppState);
-  const navigation = inject(NavigationService);
+  installBackToDashboard();
   const alerts = inject(alertService);
-  state.previwState = () => void navigation.go('dashboard', {}, { reload: true });
   const items = new PagedList<T>({ firstPageSize, fetch, failed: (failure) => alerts.openCustomAlert(failure) });
   inject(DestroyRef).onDestroy(() => items.dispose());
   const openNew = inject(ActivatedRoute).snapshot.queryParamMap.get('new') === 'true';
