@@ -25,10 +25,7 @@ const NOTICES = [
 ];
 
 test.describe('community screens have no accessibility violations', () => {
-  test('the notice board, its row menu, the deletion question, the notice form and the read dialog', async ({
-    page,
-    standIn,
-  }) => {
+  test("the syndic's board, its row menu and the deletion question", async ({ page, standIn }) => {
     const condominium = await standIn.createCondominium({ collections: { recados: NOTICES } });
     await openList(page, condominium, personOf(condominium, 'SINDICO').login, 'Mural de recados');
     await expect(listRows(page).first()).toContainText('Assembleia');
@@ -38,11 +35,13 @@ test.describe('community screens have no accessibility violations', () => {
     await expect(page.getByRole('menuitem', { name: 'Excluir Recado' })).toBeVisible();
     expect(await violations(page)).toEqual([]);
     await page.getByRole('menuitem', { name: 'Excluir Recado' }).click();
-    const question = page.getByRole('dialog', { name: 'Deseja excluir o recado?' });
-    await expect(question).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Deseja excluir o recado?' })).toBeVisible();
     expect(await violations(page)).toEqual([]);
-    await question.getByRole('button', { name: 'Cancelar' }).click();
+  });
 
+  test('the notice form with its recipient lists open', async ({ page, standIn }) => {
+    const condominium = await standIn.createCondominium({ collections: { recados: NOTICES } });
+    await openList(page, condominium, personOf(condominium, 'SINDICO').login, 'Mural de recados');
     await shell(page).addButton.click();
     const form = page.getByRole('dialog');
     await form.getByRole('combobox', { name: 'Recado para' }).click();
@@ -52,13 +51,12 @@ test.describe('community screens have no accessibility violations', () => {
     await form.getByRole('combobox', { name: 'Buscar Unidade' }).click();
     await expect(page.getByRole('option').first()).toBeVisible();
     expect(await violations(page)).toEqual([]);
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('option')).toHaveCount(0);
-    await form.getByRole('button', { name: 'Voltar' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
 
-    await page.goto('./#/login');
+  test("a resident's board and the read dialog", async ({ page, standIn }) => {
+    const condominium = await standIn.createCondominium({ collections: { recados: NOTICES } });
     await openList(page, condominium, personOf(condominium, 'CONDOMINO').login, 'Mural de recados');
+    await expect(listRows(page).first()).toContainText('Assembleia');
     expect(await violations(page)).toEqual([]);
     await listRows(page).first().getByRole('button').click();
     await expect(page.getByRole('dialog').getByText('Dia 20')).toBeVisible();

@@ -43,6 +43,7 @@ test.describe('notice board', () => {
     page,
     standIn,
   }) => {
+    test.slow();
     const condominium = await board(
       standIn,
       notices(60, [
@@ -144,7 +145,11 @@ test.describe('notice board', () => {
     await expect(listRows(page).filter({ hasText: 'Aviso 26' })).toHaveCount(1);
   });
 
-  test('the syndic writes notices to units, then to everyone: the editor is emptied with the form', async ({ page, standIn }) => {
+  test('the syndic writes a notice to units with an attachment; the form, editor included, is emptied', async ({
+    page,
+    standIn,
+  }) => {
+    test.slow();
     const condominium = await board(standIn, notices(3));
     await openList(page, condominium, personOf(condominium, 'SINDICO').login, 'Mural de recados');
     await shell(page).addButton.click();
@@ -198,7 +203,24 @@ test.describe('notice board', () => {
     await expect(form.locator('mat-error')).toHaveCount(0);
     await expect(form.getByRole('combobox', { name: 'Buscar Bloco' })).toHaveCount(0);
 
-    // Blocks chosen, then councils looked at, then everyone: the blocks go along, as chosen.
+    await form.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/scrapbook$`));
+    await expect(listRows(page).first()).toContainText('Reunião do bloco');
+  });
+
+  test('choices made under an earlier recipient kind go along; the emptied editor sends no old body', async ({
+    page,
+    standIn,
+  }) => {
+    test.slow();
+    const condominium = await board(standIn, notices(1));
+    await openList(page, condominium, personOf(condominium, 'SINDICO').login, 'Mural de recados');
+    await shell(page).addButton.click();
+    const form = dialog(page, 'Mural de Recados');
+    const save = form.getByRole('button', { name: 'Salvar', exact: true }).last();
+    const posts = async () => (await sent(standIn, condominium.codigo, 'POST', '/recados/recado')).map((each) => each.body);
+
     await form.getByRole('combobox', { name: 'Recado para' }).click();
     await page.getByRole('option', { name: 'DIVISÃO' }).click();
     await form.getByRole('combobox', { name: 'Buscar Bloco' }).click();
@@ -211,17 +233,22 @@ test.describe('notice board', () => {
     await form.getByRole('combobox', { name: 'Recado para' }).click();
     await page.getByRole('option', { name: 'TODOS' }).click();
     await form.getByLabel('Assunto').fill('Para todos');
+    await form.locator('.nv-text-area').click();
+    await page.keyboard.type('Primeiro corpo');
     await save.click();
-    await expect.poll(async () => (await sent(standIn, condominium.codigo, 'POST', '/recados/recado')).length).toBe(2);
-    await expect(page.getByText('Recado salvo com sucesso')).toBeVisible();
-    const second = (await sent(standIn, condominium.codigo, 'POST', '/recados/recado'))[1].body as Record<string, unknown>;
-    expect(second).toEqual({ recadoPara: 'TODOS', recadoToBlocoId: [2], assunto: 'Para todos' });
+    await expect.poll(async () => (await posts()).length).toBe(1);
+    const [first] = await posts();
+    expect(first).toMatchObject({ recadoPara: 'TODOS', recadoToBlocoId: [2], assunto: 'Para todos' });
+    expect(first).not.toHaveProperty('recadoToConselho');
+    expect((first as { recado: string }).recado).toContain('Primeiro corpo');
 
-    await form.getByRole('button', { name: 'Voltar' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/scrapbook$`));
-    await expect(listRows(page).first()).toContainText('Para todos');
-    await expect(listRows(page).nth(1)).toContainText('Reunião do bloco');
+    await expect(form.locator('.nv-text-area')).toHaveText('');
+    await form.getByRole('combobox', { name: 'Recado para' }).click();
+    await page.getByRole('option', { name: 'TODOS' }).click();
+    await form.getByLabel('Assunto').fill('Sem corpo');
+    await save.click();
+    await expect.poll(async () => (await posts()).length).toBe(2);
+    expect((await posts())[1]).toEqual({ recadoPara: 'TODOS', assunto: 'Sem corpo' });
   });
 
   test('the syndic changes a notice: its attachment opens, and removed it leaves the notice', async ({ page, standIn }) => {

@@ -2,10 +2,14 @@ import { ListDayPipe } from './list-day.pipe';
 import { convertDay, dayToDateTime } from './list-date';
 
 describe('list dates', () => {
-  it('writes a service day as local midnight with the offset', () => {
-    // Tests run in São Paulo time (UTC-3 since 2019).
-    expect(dayToDateTime('01/09/2021')).toBe('2021-09-01T00:00:00-03:00');
+  it('writes a service day as local midnight with the device\'s offset', () => {
+    const text = dayToDateTime('01/09/2021')!;
+    expect(text).toMatch(/^2021-09-01T00:00:00(?:[+-]\d{2}:\d{2}|Z)$/);
+    expect(new Date(text).getTime()).toBe(new Date(2021, 8, 1).getTime());
     expect(new Date(dayToDateTime('29/02/2024')!).getDate()).toBe(29);
+    if (Intl.DateTimeFormat().resolvedOptions().timeZone === 'America/Sao_Paulo') {
+      expect(text).toBe('2021-09-01T00:00:00-03:00');
+    }
   });
 
   it.each(['1/9/2021', '2021-09-01', '31/02/2021', '01/13/2021', ' 01/09/2021', '', null, 20210901])(
