@@ -52,12 +52,9 @@ export function sent(standIn: StandIn, tenant: string, method: string, path: str
 }
 
 /** The rows the stand-in keeps in one of a condominium's collections, in the service's order. */
-export async function storedRows(codigo: string, collection: string): Promise<Record<string, unknown>[]> {
-  const api = await request.newContext({ baseURL: API_ORIGIN });
-  const answer = await api.get(`/__control/condominiums/${codigo}`);
-  const state = (await answer.json()) as { collections: Record<string, Record<string, unknown>[]> };
-  await api.dispose();
-  return state.collections[collection] ?? [];
+export async function storedRows(standIn: StandIn, codigo: string, collection: string): Promise<Record<string, unknown>[]> {
+  const state = (await standIn.condominiumState(codigo)) as { collections?: Record<string, Record<string, unknown>[]> };
+  return state.collections?.[collection] ?? [];
 }
 
 /** Replaces a condominium's occurrences. */

@@ -93,7 +93,7 @@ test.describe('notice board', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/scrapbook$`));
     await expect(listRows(page).first().getByRole('button')).toHaveAccessibleName(/Com anexo Lido$/);
-    expect((await sent(standIn, condominium.codigo, 'GET', `/recados/recado/${await idOf(condominium, 0)}`)).length).toBe(1);
+    expect((await sent(standIn, condominium.codigo, 'GET', `/recados/recado/${await idOf(standIn, condominium, 0)}`)).length).toBe(1);
 
     // A notice without an author shows its subject alone, and no date when read.
     const second = listRows(page).filter({ hasText: 'Sem autor' });
@@ -281,7 +281,7 @@ test.describe('notice board', () => {
     await form.getByLabel('Assunto').fill('Planta revista');
     await form.locator('nv-dialog-toolbar').getByRole('button', { name: 'Salvar' }).click();
     await expect(page.getByText('Recado atualizado com sucesso')).toBeVisible();
-    const id = await idOf(condominium, 0);
+    const id = await idOf(standIn, condominium, 0);
     const [put] = await sent(standIn, condominium.codigo, 'PUT', `/recados/recado/${id}`);
     expect(put.body).toMatchObject({ recadoPara: 'BLOCOS', recadoToBlocoId: [1], assunto: 'Planta revista' });
     expect(Object.keys(put.body as object)).not.toEqual(expect.arrayContaining(['nomeAnexo']));
@@ -365,6 +365,6 @@ test.describe('notice board', () => {
 });
 
 /** The service id of the board's notice at `position`. */
-async function idOf(condominium: TestCondominium, position: number): Promise<string> {
-  return String((await storedRows(condominium.codigo, 'recados'))[position]?.['id']);
+async function idOf(standIn: StandIn, condominium: TestCondominium, position: number): Promise<string> {
+  return String((await storedRows(standIn, condominium.codigo, 'recados'))[position]?.['id']);
 }

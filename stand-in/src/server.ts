@@ -10,6 +10,7 @@ import { photoRoutes } from './routes/photo';
 import { selectsRoutes } from './routes/selects';
 import { scrapbookRoutes } from './scrapbook/routes';
 import { Store } from './store';
+import { surveyRoutes } from './survey/survey-routes';
 
 const LOGGED_HEADERS = ['authorization', 'tenant', 'x-player-id', 'content-type'];
 /** A hung request is let go after this long even if the client never gives up. */
@@ -75,6 +76,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   selectsRoutes(app, ctx);
   scrapbookRoutes(app, ctx);
   occurrenceRoutes(app, ctx);
+  surveyRoutes(app, ctx);
   return app;
 }
 

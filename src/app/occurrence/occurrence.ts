@@ -6,7 +6,7 @@ import { isFailure } from '../core/http/failure-result';
 import { AppState } from '../core/state/app-state';
 import { AppController } from '../layout/app-controller';
 import { ListDayPipe } from '../shared/dates/list-day.pipe';
-import { injectListScreen } from '../shared/paging/list-screen';
+import { COMMUNITY_DIALOG, injectListScreen } from '../shared/paging/list-screen';
 import { PagedListComponent } from '../shared/paging/paged-list.component';
 import { PagedRowDirective } from '../shared/paging/paged-row.directive';
 import { OccurrenceFormController } from './form/occurrence-form';
@@ -54,11 +54,11 @@ export class OccurrenceController {
   }
 
   btnEdit(occurrence: Occurrence): void {
-    this.dialogs.open(OccurrenceFormController, occurrence);
+    this.dialogs.open(OccurrenceFormController, occurrence, COMMUNITY_DIALOG);
   }
 
   btnAdd(): void {
-    this.dialogs.open(OccurrenceFormController, false);
+    this.dialogs.open(OccurrenceFormController, false, COMMUNITY_DIALOG);
   }
 
   inputChange(text: string): void {

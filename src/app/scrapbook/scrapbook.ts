@@ -3,9 +3,10 @@ import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/c
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { alertService } from '../core/alerts/alert.service';
-import { confirmFields } from '../core/alerts/fields-confirm-dialog';
+import { askAboutRecord } from '../core/alerts/question-dialogs';
 import { CONFIRM_STYLE } from '../core/alerts/toast-style';
 import { ScreenDialogs } from '../core/dialogs/screen-dialogs';
+import { COMMUNITY_DIALOG } from '../shared/paging/list-screen';
 import { isFailure } from '../core/http/failure-result';
 import { AppState } from '../core/state/app-state';
 import { AppController } from '../layout/app-controller';
@@ -51,15 +52,15 @@ export class ScrapbookController {
 
   /** A tap on a row of a person who is not the syndic (the syndic's row opens its menu): the notice. */
   openMenu(notice: Notice): void {
-    this.dialogs.open(ScrapbookDialogController, notice);
+    this.dialogs.open(ScrapbookDialogController, notice, COMMUNITY_DIALOG);
   }
 
   btnEdit(notice: Notice): void {
-    this.dialogs.open(ScrapbookFormController, notice);
+    this.dialogs.open(ScrapbookFormController, notice, COMMUNITY_DIALOG);
   }
 
   btnAdd(): void {
-    this.dialogs.open(ScrapbookFormController, false);
+    this.dialogs.open(ScrapbookFormController, false, COMMUNITY_DIALOG);
   }
 
   inputChange(text: string): void {
@@ -67,11 +68,11 @@ export class ScrapbookController {
   }
 
   async btnDelete(notice: Notice): Promise<void> {
-    const confirmed = await confirmFields(this.injector, {
+    const confirmed = await askAboutRecord(this.injector, {
       title: 'Deseja excluir o recado?',
-      fields: [
-        { label: 'Assunto:', value: notice.assunto },
-        { label: 'Autor:', value: notice.autorNome },
+      details: [
+        { label: 'Assunto:', text: notice.assunto ?? '' },
+        { label: 'Autor:', text: notice.autorNome ?? '' },
       ],
       ok: 'Confirmar',
       cancel: 'Cancelar',

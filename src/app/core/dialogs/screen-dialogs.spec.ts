@@ -1,84 +1,99 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
-import { MatDialog } from '@angular/material/dialog';
-import { provideRouter, Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { NavigationService } from '../navigation/navigation.service';
 import { FakeKeyboard } from '../platform/keyboard/keyboard.fake';
 import { KEYBOARD } from '../platform/keyboard/keyboard.port';
 import { PLATFORM_INFO, PlatformInfo } from '../platform/platform-info';
+import { provideFakePlatform } from '../platform/provide-fake-platform';
 import { AppState } from '../state/app-state';
-import { ScreenDialogs } from './screen-dialogs';
+import { IOS_KEYBOARD_CLOSE_MS, ScreenDialogs } from './screen-dialogs';
 
-@Component({ template: 'dialog' })
-class SomeDialog {}
-
-@Component({ template: '' })
-class Blank {}
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: 'dialog' })
+class Screen {
+  readonly objectModal = inject(MAT_DIALOG_DATA);
+  readonly ref = inject(MatDialogRef);
+}
 
 describe('ScreenDialogs', () => {
-  let reentered: number;
+  const current = signal({ name: 'survey', params: { codigo: '42', new: 'true' }, data: { state: 'survey' } });
+  let reentered: (string | undefined)[];
   let keyboard: FakeKeyboard;
 
   function setUp(platform: PlatformInfo = { native: false, os: 'web' }) {
-    reentered = 0;
+    reentered = [];
     keyboard = new FakeKeyboard(platform.native);
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        provideRouter([{ path: '**', component: Blank }]),
-        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
-        { provide: PLATFORM_INFO, useValue: platform },
+        provideFakePlatform(),
         { provide: KEYBOARD, useValue: keyboard },
-        { provide: NavigationService, useValue: { reenter: () => (reentered += 1) } },
+        { provide: PLATFORM_INFO, useValue: platform },
+        {
+          provide: NavigationService,
+          useValue: {
+            current,
+            is: (name: string) => current().name === name,
+            reenter: async (codigo?: string) => void reentered.push(codigo),
+          },
+        },
       ],
     });
-    return { dialogs: TestBed.inject(ScreenDialogs), state: TestBed.inject(AppState), dialog: TestBed.inject(MatDialog) };
+    return TestBed.inject(ScreenDialogs);
   }
 
-  afterEach(() => vi.useRealTimers());
-
-  it('gives the dialog its data full screen; the back action closes it and the list is entered again', async () => {
-    const { dialogs, state, dialog } = setUp();
-    const listBack = () => undefined;
-    state.previwState = listBack;
-    const ref = dialogs.open(SomeDialog, { id: 3 });
-    expect(ref.componentInstance).toBeInstanceOf(SomeDialog);
-    expect(dialog.openDialogs[0]._containerInstance._config.data).toEqual({ id: 3 });
-    expect(state.previwState).not.toBe(listBack);
-
-    const closed = firstValueFrom(ref.afterClosed());
-    state.previwState!();
-    await closed;
-    expect(reentered).toBe(1);
-    expect(state.previwState).toBe(listBack);
+  afterEach(() => {
+    vi.useRealTimers();
+    current.set({ name: 'survey', params: { codigo: '42', new: 'true' }, data: { state: 'survey' } });
   });
 
-  it('closes without entering the list again when a navigation leads elsewhere, or when asked not to', async () => {
-    const { dialogs, dialog } = setUp();
-    const ref = dialogs.open(SomeDialog, false);
-    const closed = firstValueFrom(ref.afterClosed());
-    await TestBed.inject(Router).navigateByUrl('/login');
-    await closed;
-    expect(dialog.openDialogs).toHaveLength(0);
-    expect(reentered).toBe(0);
+  const closed = (ref: MatDialogRef<unknown>) => new Promise<void>((done) => ref.afterClosed().subscribe(() => done()));
 
-    const quiet = dialogs.open(SomeDialog, false, { reload: false });
-    const quietClosed = firstValueFrom(quiet.afterClosed());
+  it('hands objectModal to the dialog, installs its close as the back action and reloads with codigo alone', async () => {
+    const dialogs = setUp();
+    const ref = dialogs.open(Screen, { id: 7 });
+    expect(ref.componentInstance.objectModal).toEqual({ id: 7 });
+    const state = TestBed.inject(AppState);
+    const done = closed(ref);
+    state.previwState?.();
+    await done;
+    expect(reentered).toEqual(['42']);
+  });
+
+  it('closing the top of a stack closes the dialogs beneath and reloads once', async () => {
+    const dialogs = setUp();
+    const vote = dialogs.open(Screen, { id: 1 });
+    const chart = dialogs.open(Screen, { id: 1 });
+    const bothClosed = Promise.all([closed(vote), closed(chart)]);
+    chart.close();
+    await bothClosed;
+    expect(reentered).toEqual(['42']);
+  });
+
+  it('reloads nothing when asked not to, or when the screen is no longer shown', async () => {
+    const dialogs = setUp();
+    const quiet = dialogs.open(Screen, false, { reload: false });
+    let done = closed(quiet);
     quiet.close();
-    await quietClosed;
-    expect(reentered).toBe(0);
+    await done;
+    const left = dialogs.open(Screen, false);
+    current.set({ name: 'dashboard', params: { codigo: '42', new: '' }, data: { state: 'dashboard' } });
+    done = closed(left);
+    left.close();
+    await done;
+    expect(reentered).toEqual([]);
   });
 
-  it('on iOS lets the page scroll for the keyboard and closes the keyboard 500 ms after opening', () => {
+  it.each([
+    [{ native: true, os: 'ios' } as PlatformInfo, ['hide']],
+    [{ native: true, os: 'android' } as PlatformInfo, []],
+  ])('on %o closes the keyboard shortly after opening: %j', (platform, calls) => {
     vi.useFakeTimers();
-    const { dialogs } = setUp({ native: true, os: 'ios' });
-    dialogs.open(SomeDialog, false);
-    expect(keyboard.calls).toEqual(['scroll:true']);
-    vi.advanceTimersByTime(499);
-    expect(keyboard.calls).toEqual(['scroll:true']);
+    const dialogs = setUp(platform);
+    dialogs.open(Screen, false, { closeKeyboard: true });
+    vi.advanceTimersByTime(IOS_KEYBOARD_CLOSE_MS - 1);
+    expect(keyboard.calls).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(keyboard.calls).toEqual(['scroll:true', 'hide']);
+    expect(keyboard.calls).toEqual(calls);
   });
 });

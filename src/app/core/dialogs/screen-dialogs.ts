@@ -1,28 +1,30 @@
 import { ComponentType } from '@angular/cdk/portal';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { NavigationStart, Router } from '@angular/router';
-import { filter, first } from 'rxjs';
 import { NavigationService } from '../navigation/navigation.service';
 import { KEYBOARD } from '../platform/keyboard/keyboard.port';
 import { PLATFORM_INFO } from '../platform/platform-info';
 import { AppState } from '../state/app-state';
 import { FULL_SCREEN_DIALOG } from './full-screen-dialog';
 
-/** On iOS the keyboard that the tap on the list raised is closed this long after opening. */
-const IOS_KEYBOARD_CLOSE_MS = 500;
+/** How long after opening a dialog iOS gets before its keyboard is closed. */
+export const IOS_KEYBOARD_CLOSE_MS = 500;
 
 export interface ScreenDialogOptions {
-  /** Enter the current state again (with `codigo` only) when it closes; default true. */
+  /** The injector the dialog's component takes its providers from (the opening screen's). */
+  injector?: Injector;
+  /** On close, enter the current state again with only `codigo` (default true). */
   reload?: boolean;
+  /** On iOS, close the on-screen keyboard shortly after opening. */
+  closeKeyboard?: boolean;
 }
 
 /**
- * Opens the screens' full-screen dialogs: `objectModal` is the dialog's data,
- * the back key closes it (its action is installed in `previwState`), and
- * closing it (its own back arrow, the back key, Escape) enters the current
- * state again with only `codigo`, so the list behind it shows what was saved.
- * A navigation elsewhere closes it too.
+ * Opens a component as a full-screen dialog with `objectModal` as its data,
+ * installs its close as the back action (`previwState`) and, when it closes,
+ * re-enters the state it was opened on with only `codigo`, so the list below
+ * shows what the dialog saved. Dialogs may stack: closing one that reloads
+ * closes those beneath it too, since the screen they stand over is rebuilt.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenDialogs {
@@ -31,38 +33,39 @@ export class ScreenDialogs {
   private readonly state = inject(AppState);
   private readonly platform = inject(PLATFORM_INFO);
   private readonly keyboard = inject(KEYBOARD);
-  private readonly router = inject(Router);
+  private readonly stack = new Set<MatDialogRef<unknown>>();
 
-  open<C, D, R = unknown>(component: ComponentType<C>, objectModal: D, options: ScreenDialogOptions = {}): MatDialogRef<C, R> {
-    const before = this.state.previwState;
-    // Closed by a navigation elsewhere (a 401, the browser's back), it leaves without re-entering.
-    const ref = this.dialog.open<C, D, R>(component, { ...FULL_SCREEN_DIALOG, data: objectModal, closeOnNavigation: false });
-    let navigatedAway = false;
-    const navigation = this.router.events.pipe(filter((event) => event instanceof NavigationStart), first()).subscribe(() => {
-      navigatedAway = true;
-      ref.close();
+  open<C, D = unknown, R = unknown>(
+    component: ComponentType<C>,
+    objectModal: D,
+    options: ScreenDialogOptions = {},
+  ): MatDialogRef<C, R> {
+    const ref = this.dialog.open<C, D, R>(component, {
+      ...FULL_SCREEN_DIALOG,
+      data: objectModal,
+      injector: options.injector,
     });
-    const back = () => ref.close();
-    this.state.previwState = back;
-    const keyboardTimer = this.settleIosKeyboard();
+    this.stack.add(ref);
+    this.state.previwState = () => ref.close();
+    const keyboardTimer = this.closeKeyboardLater(options.closeKeyboard);
+    const { name: from, params } = this.navigation.current();
     ref.afterClosed().subscribe(() => {
-      navigation.unsubscribe();
       clearTimeout(keyboardTimer);
-      if (this.state.previwState === back) {
-        this.state.previwState = before;
-      }
-      if ((options.reload ?? true) && !navigatedAway) {
-        void this.navigation.reenter();
-      }
+      if (!this.stack.delete(ref) || options.reload === false) return;
+      const beneath = [...this.stack];
+      this.stack.clear();
+      beneath.forEach((each) => each.close());
+      // A dialog closed by leaving the screen (the browser's back) reloads nothing.
+      if (this.navigation.is(from)) void this.navigation.reenter(params.codigo);
     });
     return ref;
   }
 
-  private settleIosKeyboard(): ReturnType<typeof setTimeout> | undefined {
-    if (!this.platform.native || this.platform.os !== 'ios' || !this.keyboard.available) {
-      return undefined;
-    }
-    void this.keyboard.setScroll(true).catch(() => undefined);
-    return setTimeout(() => void this.keyboard.hide().catch(() => undefined), IOS_KEYBOARD_CLOSE_MS);
+  private closeKeyboardLater(wanted: boolean | undefined): ReturnType<typeof setTimeout> | undefined {
+    if (!wanted || !this.platform.native || this.platform.os !== 'ios') return undefined;
+    return setTimeout(
+      () => void this.keyboard.hide().catch((error: unknown) => console.error('keyboard', error)),
+      IOS_KEYBOARD_CLOSE_MS,
+    );
   }
 }

@@ -11,10 +11,10 @@ import { errorText } from '../util/error-text';
 import { escapeHtml } from '../util/escape-html';
 import { Attachment, PickFailure } from './attachment';
 import { DOCUMENT_TYPE_IDENTIFIERS, mimeTypeOf, UNKNOWN_TYPE } from './file-types';
-import { MAX_PICK_BYTES, NOT_ALLOWED, TOO_LARGE } from './pick-limits';
+import { MAX_PICK_BYTES, NOT_ALLOWED, TOO_LARGE } from './pick-failures';
 import { safeBaseName } from './safe-file-name';
 
-export { MAX_PICK_BYTES } from './pick-limits';
+export { MAX_PICK_BYTES } from './pick-failures';
 
 /** What a browser is given for a type outside the table, so the file still downloads. */
 const BROWSER_FALLBACK_TYPE = 'application/octet-stream';
@@ -22,7 +22,7 @@ const BROWSER_FALLBACK_TYPE = 'application/octet-stream';
 const BLOB_URL_LIFETIME_MS = 60_000;
 const BASE64_MARK = ';base64,';
 
-/** Pick failures; their messages are rich text for `simpleDialog`. */
+/** Android's refusal to let the app read a file; rich text for `simpleDialog`. */
 const PERMISSION_DENIED: PickFailure = {
   title: 'Permissão do Android Negada',
   message:
@@ -30,6 +30,7 @@ const PERMISSION_DENIED: PickFailure = {
     '<br/>' +
     escapeHtml('Configurações -> Aplicativos -> NEROVA -> Permissões -> Armazenamento'),
 };
+
 /** A pick that ended with a message for the person. */
 class PickStop {
   constructor(readonly failure: PickFailure) {}

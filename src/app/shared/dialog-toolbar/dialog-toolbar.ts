@@ -5,12 +5,12 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatToolbarModule } from '@angular/material/toolbar';
 
 /**
- * The bar of a full-screen dialog: the back arrow (`back`), the title, and an
- * optional check button (`save`, shown while `canSave`).
+ * The top bar of a screen dialog: the back arrow and the dialog's title, which
+ * names the dialog; a form's check button (`save`) shows while `canSave`.
  */
 @Component({
   selector: 'nv-dialog-toolbar',
-  imports: [MatToolbarModule, MatButtonModule, MatIconModule, MatDialogModule],
+  imports: [MatButtonModule, MatDialogModule, MatIconModule, MatToolbarModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mat-toolbar class="nv-dialog-toolbar">
@@ -28,22 +28,22 @@ import { MatToolbarModule } from '@angular/material/toolbar';
   styles: `
     .nv-dialog-toolbar {
       --mat-icon-button-icon-color: var(--nv-primary-900);
+      gap: 8px;
       background: var(--nv-primary-500);
       color: var(--nv-primary-900);
-      gap: 8px;
     }
+    // Large text: legible over the main colour of the palettes.
     .nv-dialog-title {
       flex: 1;
       min-width: 0;
+      margin: 0;
+      padding: 0;
       overflow: hidden;
       text-overflow: ellipsis;
       white-space: nowrap;
-      color: inherit;
-      /* Large text: legible over the main colour of every palette. */
       font-size: 24px;
       font-weight: 400;
-      margin: 0;
-      padding: 0;
+      color: inherit;
     }
     .nv-dialog-title::before {
       display: none;
@@ -52,8 +52,8 @@ import { MatToolbarModule } from '@angular/material/toolbar';
 })
 export class DialogToolbarComponent {
   readonly title = input.required<string>();
+  readonly back = output<Event>();
   readonly canSave = input(false);
   readonly saving = input(false);
-  readonly back = output<Event>();
   readonly save = output<Event>();
 }

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { alertService } from '../../core/alerts/alert.service';
 import { Attachment } from '../../core/files/attachment';
+import { MAX_PICK_BYTES, NOT_ALLOWED, TOO_LARGE } from '../../core/files/pick-failures';
 import { FILE_READ_FAILED_TEXT, NvFileDirective } from './nv-file.directive';
 
 @Component({
@@ -117,23 +118,22 @@ describe('nvFile', () => {
     expect(host.anexos()!.at(-1)!.nome).toBe('ata.pdf');
   });
 
-  it('refuses, with the picker\'s messages, a type outside the table and a file over 5 MB; keeps the others', async () => {
-    const big = new File(['x'], 'planta.pdf');
-    Object.defineProperty(big, 'size', { value: 5 * 1024 * 1024 + 1 });
-    const exact = new File(['y'], 'limite.pdf');
-    Object.defineProperty(exact, 'size', { value: 5 * 1024 * 1024 });
-    await choose('many', new File(['a'], 'tabela.xlsx'), big, exact);
-    expect(dialogs).toEqual(['Arquivo não permitido']);
-    expect(host.anexos()!.map((each) => each.nome)).toEqual(['velho.pdf', 'limite.pdf']);
+  it.each([
+    ['a type outside the table', new File(['MZ'], 'programa.exe'), NOT_ALLOWED.title],
+    ['a file over 5 MB', sized(new File(['x'], 'planta.pdf'), MAX_PICK_BYTES + 1), TOO_LARGE.title],
+  ])('refuses %s with the picker\'s dialog and takes the other files', async (_case, refused, title) => {
+    await choose('many', refused, sized(new File(['ok'], 'ata.pdf'), MAX_PICK_BYTES));
+    expect(dialogs).toEqual([title]);
+    expect(host.anexos()!.map((each) => each.nome)).toEqual(['velho.pdf', 'ata.pdf']);
+  });
 
-    const element = input('one');
-    Object.defineProperty(element, 'files', { value: [big], configurable: true });
-    element.dispatchEvent(new Event('change'));
+  it('leaves the list alone when every chosen file is refused', async () => {
+    Object.defineProperty(input('one'), 'files', { value: [new File(['x'], 'nota.txt')], configurable: true });
+    input('one').dispatchEvent(new Event('change'));
     await fixture.whenStable();
-    expect(dialogs).toEqual(['Arquivo não permitido', 'Arquivo maior que o permitido']);
+    expect(dialogs).toEqual([NOT_ALLOWED.title]);
     expect(host.documento()).toBeUndefined();
-    expect(element.disabled).toBe(false);
-    expect(element.value).toBe('');
+    expect(input('one').disabled).toBe(false);
   });
 
   it('does nothing when the chooser closes without files', async () => {
@@ -144,3 +144,9 @@ describe('nvFile', () => {
     expect(host.documento()).toBeUndefined();
   });
 });
+
+/** A file that reports `size` bytes without holding them. */
+function sized(file: File, size: number): File {
+  Object.defineProperty(file, 'size', { value: size });
+  return file;
+}

@@ -1,8 +1,12 @@
 import { DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { alertService } from '../../core/alerts/alert.service';
+import { ScreenDialogOptions } from '../../core/dialogs/screen-dialogs';
 import { installBackToDashboard } from '../../core/navigation/back-to-dashboard';
 import { PagedList, PagedListOptions } from './paged-list';
+
+/** How the lists open their dialogs: reloading the list on close; on iOS the keyboard closes soon after opening. */
+export const COMMUNITY_DIALOG: ScreenDialogOptions = { closeKeyboard: true };
 
 export interface ListScreen<T extends object> {
   items: PagedList<T>;
