@@ -44,12 +44,13 @@ test.describe('community screens have no accessibility violations', () => {
     await openList(page, condominium, personOf(condominium, 'SINDICO').login, 'Mural de recados');
     await shell(page).addButton.click();
     const form = page.getByRole('dialog');
-    await form.getByRole('combobox', { name: 'Recado para' }).click();
-    await page.getByRole('option', { name: 'UNIDADE' }).click();
-    await form.getByRole('combobox', { name: 'Buscar Bloco' }).click();
-    await page.getByRole('option', { name: 'Bloco A' }).click();
-    await form.getByRole('combobox', { name: 'Buscar Unidade' }).click();
-    await expect(page.getByRole('option').first()).toBeVisible();
+    await form.getByRole('combobox', { name: 'Recado para' }).selectOption({ label: 'UNIDADE' });
+    await form.getByRole('checkbox', { name: 'Bloco A' }).check();
+    await expect(form.getByRole('checkbox', { name: 'A-101 - Bloco A' })).toBeVisible();
+    // Left with nothing chosen, the unit list shows its error line.
+    await form.getByRole('checkbox', { name: 'A-101 - Bloco A' }).focus();
+    await form.getByLabel('Assunto').focus();
+    await expect(form.getByText('Unidade é obrigatório.')).toBeVisible();
     expect(await violations(page)).toEqual([]);
   });
 
@@ -93,8 +94,7 @@ test.describe('community screens have no accessibility violations', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await shell(page).addButton.click();
-    await page.getByRole('combobox', { name: 'Categoria' }).click();
-    await page.getByRole('option', { name: 'Manutenção' }).click();
+    await page.getByRole('combobox', { name: 'Categoria' }).selectOption({ label: 'Manutenção' });
     await expect(page.getByRole('switch', { name: 'Aberto ao Público?' })).toBeVisible();
     expect(await violations(page)).toEqual([]);
   });

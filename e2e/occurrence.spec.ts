@@ -98,15 +98,13 @@ test.describe('occurrences', () => {
     expect(await pagesAsked(standIn, condominium.codigo, OCCURRENCES)).toHaveLength(3);
 
     const category = form.getByRole('combobox', { name: 'Categoria' });
-    await category.click();
-    await expect(page.getByRole('option')).toHaveText(['Barulho', 'Limpeza', 'Manutenção', 'Segurança']);
+    await expect(category.locator('option')).toHaveText(['Escolha', 'Barulho', 'Limpeza', 'Manutenção', 'Segurança']);
     expect(await sent(standIn, condominium.codigo, 'GET', '/selectone/categoriasocorrencia/')).toHaveLength(1);
-    await page.getByRole('option', { name: 'Manutenção' }).click();
+    await category.selectOption({ label: 'Manutenção' });
     const publicSwitch = form.getByRole('switch', { name: 'Aberto ao Público?' });
     await publicSwitch.click();
     await expect(publicSwitch).toBeChecked();
-    await category.click();
-    await page.getByRole('option', { name: 'Barulho' }).click();
+    await category.selectOption({ label: 'Barulho' });
     await expect(publicSwitch).toHaveCount(0);
 
     await form.getByLabel('Assunto').fill('Som alto');
@@ -164,8 +162,7 @@ test.describe('occurrences', () => {
     await page.getByRole('button', { name: 'Voltar' }).last().click();
     await expect(form.getByRole('heading', { name: /Anexo/ })).toHaveCount(0);
 
-    await form.getByRole('combobox', { name: 'Categoria' }).click();
-    await page.getByRole('option', { name: 'Limpeza' }).click();
+    await form.getByRole('combobox', { name: 'Categoria' }).selectOption({ label: 'Limpeza' });
     await form.getByLabel('Assunto').fill('Lixo no hall');
     await form.getByLabel('Descrição').fill('Sacos no hall do bloco B.');
     await standIn.fault({ tenant: condominium.codigo, path: '/ocorrencias/ocorrencia', method: 'POST', status: 500, times: 1 });
@@ -212,10 +209,9 @@ test.describe('occurrences', () => {
     const view = dialog(page, 'Ocorrência #77');
     await expect(view.getByLabel('Data Fechamento')).toHaveValue('05/03/2024');
     const status = view.getByRole('combobox', { name: 'Status' });
-    await expect(status).toHaveText('RESOLVIDO');
-    await status.click();
-    await expect(page.getByRole('option')).toHaveText(['RESOLVIDO', 'REABERTO']);
-    await page.getByRole('option', { name: 'REABERTO' }).click();
+    await expect(status.locator('option:checked')).toHaveText('RESOLVIDO');
+    await expect(status.locator('option')).toHaveText(['RESOLVIDO', 'REABERTO']);
+    await status.selectOption({ label: 'REABERTO' });
     await expect(view.getByRole('switch')).toHaveCount(0);
     await view.getByRole('textbox', { name: 'Descrição' }).last().fill('Voltou a falhar.');
     await view.getByRole('button', { name: 'Salvar', exact: true }).last().click();
@@ -265,10 +261,8 @@ test.describe('occurrences', () => {
     const view = dialog(page, 'Ocorrência #77');
     await expect(view.getByText('Status Atual: Novo')).toBeVisible();
     const status = view.getByRole('combobox', { name: 'Status' });
-    await expect(status).toHaveText('NOVA');
-    await status.click();
-    await expect(page.getByRole('option')).toHaveText(['NOVA', 'EM ANDAMENTO', 'AGUARDANDO', 'RESOLVIDO', 'REABERTO', 'REJEITADO']);
-    await page.getByRole('option', { name: 'NOVA' }).click();
+    await expect(status.locator('option:checked')).toHaveText('NOVA');
+    await expect(status.locator('option')).toHaveText(['NOVA', 'EM ANDAMENTO', 'AGUARDANDO', 'RESOLVIDO', 'REABERTO', 'REJEITADO']);
     await view.getByRole('switch', { name: 'Aberto ao Público?' }).last().click();
     await view.getByRole('textbox', { name: 'Descrição' }).last().fill('Recebido.');
     await view.getByRole('button', { name: 'Salvar', exact: true }).last().click();
@@ -278,12 +272,11 @@ test.describe('occurrences', () => {
     const [answer] = await sent(standIn, condominium.codigo, 'POST', '/ocorrencias/ocorrencia/77/resposta');
     expect(answer.body).toMatchObject({ status: 'NOVA', publico: true });
     // The status stays as it was left for the next answer.
-    await expect(status).toHaveText('NOVA');
+    await expect(status.locator('option:checked')).toHaveText('NOVA');
 
     // Demoted meanwhile, the service refuses the next answer; the text stays.
     await standIn.update(condominium.codigo, { person: { login: syndic.login, pessoaDTO: { grupoPessoa: 'MORADOR' } } });
-    await status.click();
-    await page.getByRole('option', { name: 'REJEITADO' }).click();
+    await status.selectOption({ label: 'REJEITADO' });
     await view.getByRole('textbox', { name: 'Descrição' }).last().fill('Fechando.');
     await view.getByRole('button', { name: 'Salvar', exact: true }).last().click();
     await expect(page.getByText('Acesso Restrito')).toBeVisible();

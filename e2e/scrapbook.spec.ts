@@ -158,25 +158,24 @@ test.describe('notice board', () => {
     const save = form.getByRole('button', { name: 'Salvar', exact: true }).last();
     await expect(save).toBeDisabled();
 
-    await form.getByRole('combobox', { name: 'Recado para' }).click();
-    await expect(page.getByRole('option')).toHaveText(['TODOS', 'DIVISÃO', 'CONSELHO', 'FUNCIONÁRIO', 'UNIDADE']);
-    await page.getByRole('option', { name: 'UNIDADE' }).click();
-    const blocks = form.getByRole('combobox', { name: 'Buscar Bloco' });
-    await blocks.click();
-    await expect(page.getByRole('option')).toHaveText(['Bloco A', 'Bloco B', 'Torre Sul']);
-    await blocks.fill('torre');
-    await expect(page.getByRole('option')).toHaveText(['Torre Sul']);
-    await page.getByRole('option', { name: 'Torre Sul' }).click();
-    await blocks.click();
-    await page.getByRole('option', { name: 'Bloco A' }).click();
+    const audience = form.getByRole('combobox', { name: 'Recado para' });
+    await expect(audience.locator('option')).toHaveText(['Escolha', 'TODOS', 'DIVISÃO', 'CONSELHO', 'FUNCIONÁRIO', 'UNIDADE']);
+    await audience.selectOption({ label: 'UNIDADE' });
+    const blocks = form.getByRole('group', { name: 'Bloco' });
+    await expect(blocks.getByRole('checkbox')).toHaveCount(3);
+    await expect(blocks.locator('mat-checkbox')).toHaveText(['Bloco A', 'Bloco B', 'Torre Sul']);
+    await blocks.getByRole('searchbox', { name: 'Buscar Bloco' }).fill('torre');
+    await expect(blocks.locator('mat-checkbox')).toHaveText(['Torre Sul']);
+    await blocks.getByRole('checkbox', { name: 'Torre Sul' }).check();
+    await blocks.getByRole('searchbox', { name: 'Buscar Bloco' }).fill('');
+    await blocks.getByRole('checkbox', { name: 'Bloco A' }).check();
 
-    const units = form.getByRole('combobox', { name: 'Buscar Unidade' });
-    await units.click();
-    await expect(page.getByRole('group')).toHaveText([/^Torre Sul/, /^Bloco A/]);
-    await expect(page.getByRole('option', { name: 'S-11 - Torre Sul' })).toBeVisible();
-    await units.fill('A-10');
-    await expect(page.getByRole('option')).toHaveText(['A-101 - Bloco A', 'A-102 - Bloco A']);
-    await page.getByRole('option', { name: 'A-102 - Bloco A' }).click();
+    const units = form.getByRole('group', { name: 'Unidades' });
+    await expect(units.getByRole('group')).toHaveText([/^Torre Sul/, /^Bloco A/]);
+    await expect(units.getByRole('checkbox', { name: 'S-11 - Torre Sul' })).toBeVisible();
+    await units.getByRole('searchbox', { name: 'Buscar Unidade' }).fill('A-10');
+    await expect(units.locator('mat-checkbox')).toHaveText(['A-101 - Bloco A', 'A-102 - Bloco A']);
+    await units.getByRole('checkbox', { name: 'A-102 - Bloco A' }).check();
 
     await form.getByLabel('Assunto').fill('Reunião do bloco');
     const editor = form.locator('.nv-text-area');
@@ -201,7 +200,7 @@ test.describe('notice board', () => {
     await expect(form.getByLabel('Assunto')).toHaveValue('');
     await expect(editor).toHaveText('');
     await expect(form.locator('mat-error')).toHaveCount(0);
-    await expect(form.getByRole('combobox', { name: 'Buscar Bloco' })).toHaveCount(0);
+    await expect(form.getByRole('group', { name: 'Bloco' })).toHaveCount(0);
 
     await form.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -221,17 +220,15 @@ test.describe('notice board', () => {
     const save = form.getByRole('button', { name: 'Salvar', exact: true }).last();
     const posts = async () => (await sent(standIn, condominium.codigo, 'POST', '/recados/recado')).map((each) => each.body);
 
-    await form.getByRole('combobox', { name: 'Recado para' }).click();
-    await page.getByRole('option', { name: 'DIVISÃO' }).click();
-    await form.getByRole('combobox', { name: 'Buscar Bloco' }).click();
-    await page.getByRole('option', { name: 'Bloco B' }).click();
-    await form.getByRole('combobox', { name: 'Recado para' }).click();
-    await page.getByRole('option', { name: 'CONSELHO' }).click();
-    await form.getByRole('combobox', { name: 'Conselho' }).click();
-    await expect(page.getByRole('option')).toHaveText(['Conselho Consultvo', 'Conselho Fiscal']);
-    await page.keyboard.press('Escape');
-    await form.getByRole('combobox', { name: 'Recado para' }).click();
-    await page.getByRole('option', { name: 'TODOS' }).click();
+    const audience = form.getByRole('combobox', { name: 'Recado para' });
+    await audience.selectOption({ label: 'DIVISÃO' });
+    await form.getByRole('group', { name: 'Bloco' }).getByRole('checkbox', { name: 'Bloco B' }).check();
+    await audience.selectOption({ label: 'CONSELHO' });
+    await expect(form.getByRole('group', { name: 'Conselho' }).locator('mat-checkbox')).toHaveText([
+      'Conselho Consultvo',
+      'Conselho Fiscal',
+    ]);
+    await audience.selectOption({ label: 'TODOS' });
     await form.getByLabel('Assunto').fill('Para todos');
     await form.locator('.nv-text-area').click();
     await page.keyboard.type('Primeiro corpo');
@@ -243,8 +240,7 @@ test.describe('notice board', () => {
     expect((first as { recado: string }).recado).toContain('Primeiro corpo');
 
     await expect(form.locator('.nv-text-area')).toHaveText('');
-    await form.getByRole('combobox', { name: 'Recado para' }).click();
-    await page.getByRole('option', { name: 'TODOS' }).click();
+    await audience.selectOption({ label: 'TODOS' });
     await form.getByLabel('Assunto').fill('Sem corpo');
     await save.click();
     await expect.poll(async () => (await posts()).length).toBe(2);
@@ -269,7 +265,7 @@ test.describe('notice board', () => {
     await page.getByRole('menuitem', { name: 'Editar Recado' }).click();
     const form = dialog(page, 'Mural de Recados');
     await expect(form.getByLabel('Assunto')).toHaveValue('Planta nova');
-    await expect(form.getByRole('row', { name: /Bloco A/ })).toBeVisible();
+    await expect(form.getByRole('checkbox', { name: 'Bloco A' })).toBeChecked();
     await expect(form.locator('.nv-text-area i')).toHaveText('planta');
     await expect(form.getByRole('heading', { name: 'Anexo', exact: true })).toBeVisible();
     const popup = page.waitForEvent('popup');
@@ -295,8 +291,7 @@ test.describe('notice board', () => {
     await signIn(page, condominium, resident.login);
     await page.goto(`./#/app/${condominium.codigo}/scrapbook?new=true`);
     const form = dialog(page, 'Mural de Recados');
-    await form.getByRole('combobox', { name: 'Recado para' }).click();
-    await page.getByRole('option', { name: 'TODOS' }).click();
+    await form.getByRole('combobox', { name: 'Recado para' }).selectOption({ label: 'TODOS' });
     await form.getByLabel('Assunto').fill('Tentativa');
     await form.getByRole('button', { name: 'Salvar', exact: true }).last().click();
     await expect(page.getByText('Acesso Restrito')).toBeVisible();

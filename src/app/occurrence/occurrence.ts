@@ -8,7 +8,6 @@ import { AppController } from '../layout/app-controller';
 import { ListDayPipe } from '../shared/dates/list-day.pipe';
 import { COMMUNITY_DIALOG, injectListScreen } from '../shared/paging/list-screen';
 import { PagedListComponent } from '../shared/paging/paged-list.component';
-import { PagedRowDirective } from '../shared/paging/paged-row.directive';
 import { OccurrenceFormController } from './form/occurrence-form';
 import { Occurrence } from './occurrence-record';
 import { occurrenceService } from './occurrence.service';
@@ -23,7 +22,7 @@ const ENTRY_PAGE_SIZE = 25;
  */
 @Component({
   selector: 'nv-occurrence',
-  imports: [MatIconModule, PagedListComponent, PagedRowDirective, ListDayPipe],
+  imports: [MatIconModule, PagedListComponent, ListDayPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './occurrence.html',
   styleUrl: './occurrence.scss',

@@ -13,7 +13,6 @@ import { AppController } from '../layout/app-controller';
 import { ListDayPipe } from '../shared/dates/list-day.pipe';
 import { injectListScreen } from '../shared/paging/list-screen';
 import { PagedListComponent } from '../shared/paging/paged-list.component';
-import { PagedRowDirective } from '../shared/paging/paged-row.directive';
 import { ScrapbookDialogController } from './dialog/scrap-dialog';
 import { ScrapbookFormController } from './form/scrap-form';
 import { Notice } from './notice';
@@ -26,7 +25,7 @@ import { scrapbookService } from './scrapbook.service';
  */
 @Component({
   selector: 'nv-scrapbook',
-  imports: [NgTemplateOutlet, MatIconModule, MatMenuModule, PagedListComponent, PagedRowDirective, ListDayPipe],
+  imports: [NgTemplateOutlet, MatIconModule, MatMenuModule, PagedListComponent, ListDayPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './scrapbook.html',
   styleUrl: './scrapbook.scss',

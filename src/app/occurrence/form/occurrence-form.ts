@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, FormGroupDirective, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -7,7 +7,6 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { map, startWith } from 'rxjs';
 import { alertService } from '../../core/alerts/alert.service';
@@ -47,7 +46,6 @@ const valid = (group: FormGroup) =>
     MatIconModule,
     MatInputModule,
     MatProgressSpinnerModule,
-    MatSelectModule,
     MatSlideToggleModule,
     DialogToolbarComponent,
     AttachmentListComponent,
@@ -104,7 +102,8 @@ export class OccurrenceFormController {
     publico: new FormControl<boolean>(false, { nonNullable: true }),
     resposta: new FormControl('', [Validators.required, Validators.maxLength(MAX_TEXT)]),
   });
-  private readonly formDirectives = viewChildren(FormGroupDirective);
+  private readonly filingForm = viewChild('filingForm', { read: FormGroupDirective });
+  private readonly replyForm = viewChild('replyForm', { read: FormGroupDirective });
   private readonly filingValid = valid(this.filing);
   private readonly replyValid = valid(this.reply);
   readonly anexos = toSignal(this.filing.controls.anexos.valueChanges, { initialValue: null });
@@ -125,12 +124,15 @@ export class OccurrenceFormController {
     if (this.objectModal !== false) {
       this.title.set('Ocorrência');
       void this.open(this.objectModal.id!);
+    } else {
+      // A phone's own select opens at once: its options are fetched beforehand.
+      void this.openCategory();
     }
   }
 
   // Category of a new occurrence
 
-  /** The select opened: the categories are asked for until a list has come. */
+  /** The categories, asked for until a list has come (again when the select is focused after a failure). */
   async openCategory(): Promise<void> {
     if (this.categorys() || this.loadingCategories()) return;
     this.loadingCategories.set(true);
@@ -144,9 +146,9 @@ export class OccurrenceFormController {
   }
 
   /**
-   * The select closed on a category: its rule shows or hides the public
-   * switch for a person who is not the syndic, and a hidden switch cannot
-   * leave the occurrence public.
+   * A category was chosen: its rule shows or hides the public switch for a
+   * person who is not the syndic, and a hidden switch cannot leave the
+   * occurrence public.
    */
   closeCategory(id: number | string | null): void {
     if (id === null) return;
@@ -307,7 +309,7 @@ export class OccurrenceFormController {
 
   /** The form element's directive, whose reset also forgets that it was submitted (no error lines). */
   private directiveOf(group: FormGroup): FormGroupDirective | undefined {
-    return this.formDirectives().find((directive) => directive.form === group);
+    return group === this.filing ? this.filingForm() : this.replyForm();
   }
 
   private storedCategory(occurrence: Occurrence): OccurrenceCategory | undefined {

@@ -7,7 +7,6 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { MatSelectModule } from '@angular/material/select';
 import { map, merge } from 'rxjs';
 import { alertService } from '../../core/alerts/alert.service';
 import { CONFIRM_STYLE } from '../../core/alerts/toast-style';
@@ -51,7 +50,6 @@ type Block = Omit<BlockUnits, 'areaPrivadaDTO'> & { areaPrivadaDTO?: PickItem[] 
     MatIconModule,
     MatInputModule,
     MatProgressSpinnerModule,
-    MatSelectModule,
     TextEditorController,
     NvFileDirective,
     MultiPickComponent,
@@ -72,13 +70,12 @@ export class ScrapbookFormController {
   private readonly editing = this.objectModal !== false;
 
   protected readonly audiences = NOTICE_AUDIENCES;
-  protected readonly councils = COUNCILS;
+  protected readonly councilGroups: PickGroup[] = [{ options: COUNCILS.map(({ value, name }) => ({ value, label: name })) }];
   protected readonly accept = NV_FILE_ACCEPT;
 
   readonly loading = signal(this.editing);
   readonly sendingData = signal(false);
   readonly divisions = signal<Block[]>([]);
-  readonly unitys = signal<BlockUnits[]>([]);
   readonly workers = signal<PickItem[]>([]);
   /** The notice as the service gave it; what an edit sends, with the person's changes. */
   private scrapbook: Notice = {};
@@ -112,6 +109,13 @@ export class ScrapbookFormController {
       })),
     },
   ]);
+  /** The unit groups: for each chosen block, in order, its entry among the options. */
+  readonly unitys = computed(() => {
+    const divisions = this.divisions();
+    return (this.blocks() ?? [])
+      .map((id) => divisions.find((block) => sameId(block.id, id)))
+      .filter((block): block is Block => block !== undefined);
+  });
   protected readonly unitGroups = computed<PickGroup[]>(() =>
     this.unitys().map((block) => ({
       label: block.nome,
@@ -154,7 +158,6 @@ export class ScrapbookFormController {
       const answer = await this.notices.getUnitys();
       if (isFailure(answer)) return this.alerts.openCustomAlert(answer);
       this.divisions.set(answer);
-      if (this.editing && this.controls.recadoToBlocoId.value) this.divisionsUnity();
     }
   }
 
@@ -164,16 +167,6 @@ export class ScrapbookFormController {
     const answer = await this.notices.getWorkPeople();
     if (isFailure(answer)) return this.alerts.openCustomAlert(answer);
     this.workers.set(answer);
-  }
-
-  /** The unit groups: for each chosen block, in order, its entry among the options. */
-  divisionsUnity(): void {
-    const divisions = this.divisions();
-    const groups = (this.controls.recadoToBlocoId.value ?? [])
-      .map((id) => divisions.find((block) => sameId(block.id, id)))
-      .filter((block): block is Block => block !== undefined)
-      .map((block) => ({ ...block, areaPrivadaDTO: block.areaPrivadaDTO ?? [] }));
-    this.unitys.set(groups);
   }
 
   /** With every block taken out, the blocks and units leave the record (the unit list goes with them). */

@@ -1,11 +1,9 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, OnInit, output, signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { MatAutocompleteModule, MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
-import { MatChipsModule } from '@angular/material/chips';
+import { FormControl } from '@angular/forms';
+import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
 import { startWith, switchMap } from 'rxjs';
 import { searchKey } from '../filters/accent-fold';
 
@@ -24,43 +22,46 @@ export interface PickGroup {
   options: PickOption[];
 }
 
+let nextId = 0;
+
 /**
- * A list to choose several entries from, with a search box: the chosen ones
- * show as chips, the options in groups below the search box. Bound to a form
- * control holding the chosen values (null when none was ever chosen). Choosing
- * a chosen option again takes it out. Options filtered out by the search stay
- * chosen.
+ * A list to choose several entries from: a search box over groups of
+ * check boxes. Bound to a form control holding the chosen values (null while
+ * none was ever chosen); options the search hides stay chosen. Its error line
+ * shows once the person has left the list with nothing chosen.
  */
 @Component({
   selector: 'nv-multi-pick',
-  imports: [NgTemplateOutlet, ReactiveFormsModule, MatFormFieldModule, MatChipsModule, MatAutocompleteModule, MatIconModule],
+  imports: [MatCheckboxModule, MatFormFieldModule, MatInputModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './multi-pick.html',
   styleUrl: './multi-pick.scss',
 })
-export class MultiPickComponent {
+export class MultiPickComponent implements OnInit {
   readonly control = input.required<FormControl<PickValue[] | null>>();
   readonly label = input.required<string>();
-  /** The search box's label ("Buscar Bloco"). */
-  readonly searchLabel = input.required<string>();
+  /** The search box's label ("Buscar Bloco"); no search box without it. */
+  readonly searchLabel = input<string>();
   /** The error line for an empty choice. */
   readonly error = input.required<string>();
   readonly groups = input<PickGroup[]>([]);
-  /** The person turned to the list (its search box got the focus): the time to fetch its options. */
+  /** The list was shown: the time to fetch its options. */
   readonly opened = output<void>();
 
+  protected readonly errorId = `nv-pick-error-${nextId++}`;
   protected readonly term = signal('');
-  protected readonly chosen = toSignal(
-    toObservable(this.control).pipe(switchMap((control) => control.valueChanges.pipe(startWith(control.value)))),
-    { initialValue: null },
+  /** Ticks on every change of the control: value, status, touched. */
+  private readonly state = toSignal(
+    toObservable(this.control).pipe(switchMap((control) => control.events.pipe(startWith(null)))),
   );
-  /** Labels of every option offered so far, so a choice keeps its name when its group is no longer offered. */
-  private readonly seen = new Map<string, string>();
-  private readonly labels = computed(() => {
-    for (const group of this.groups()) {
-      for (const option of group.options) this.seen.set(String(option.value), option.label);
-    }
-    return new Map(this.seen);
+  protected readonly chosen = computed(() => {
+    this.state();
+    return this.control().value ?? [];
+  });
+  protected readonly showError = computed(() => {
+    this.state();
+    const control = this.control();
+    return control.invalid && control.touched;
   });
 
   protected readonly shownGroups = computed(() => {
@@ -75,35 +76,24 @@ export class MultiPickComponent {
       .filter((group) => group.options.length > 0);
   });
 
+  ngOnInit(): void {
+    this.opened.emit();
+  }
+
   protected isChosen(value: PickValue): boolean {
-    return (this.chosen() ?? []).some((each) => String(each) === String(value));
+    return this.chosen().some((each) => String(each) === String(value));
   }
 
-  protected labelOf(value: PickValue): string {
-    return this.labels().get(String(value)) ?? String(value);
-  }
-
-  protected toggle(event: MatAutocompleteSelectedEvent, search: HTMLInputElement): void {
-    const value = event.option.value as PickValue;
-    const current = this.chosen() ?? [];
-    this.set(this.isChosen(value) ? current.filter((each) => String(each) !== String(value)) : [...current, value]);
-    search.value = '';
-    this.term.set('');
-  }
-
-  protected remove(value: PickValue): void {
-    this.set((this.chosen() ?? []).filter((each) => String(each) !== String(value)));
-  }
-
-  protected panelClosed(search: HTMLInputElement): void {
-    search.value = '';
-    this.term.set('');
-    this.control().markAsTouched();
-  }
-
-  private set(values: PickValue[]): void {
+  protected toggle(value: PickValue, checked: boolean): void {
+    const rest = this.chosen().filter((each) => String(each) !== String(value));
     const control = this.control();
-    control.setValue(values);
+    control.setValue(checked ? [...rest, value] : rest);
     control.markAsDirty();
+  }
+
+  /** Focus left the list: its error line may show from now on. */
+  protected left(event: FocusEvent, list: HTMLElement): void {
+    if (list.contains(event.relatedTarget as Node | null)) return;
+    this.control().markAsTouched();
   }
 }
