@@ -227,9 +227,11 @@ test('the add button shows for the syndic on his lists and for everyone on occur
   const countsBefore = await shellCounts();
   await addButton.click();
   await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/scrapbook\\?new=true$`));
-  // Only the screen was built again: the shell did not count anew.
-  await expect(title).toHaveText('Mural de Recados');
+  // The rebuilt board opened its notice form; behind it, the shell did not count anew.
   await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.locator('#aside').getByRole('heading', { level: 1, includeHidden: true })).toHaveText(
+    'Mural de Recados',
+  );
   expect(await shellCounts()).toBe(countsBefore);
 
   await page.goto('./#/login');
