@@ -5,8 +5,8 @@ import { FailureResult } from '../core/http/failure-result';
 import { jsonOrText } from '../core/http/json-or-text';
 import { rest, segment } from '../core/http/rest';
 import { PageResult } from '../shared/page-result';
-import { Correspondence, LockerAccessCode, ReleaseChoice } from './correspondence.model';
 import { map } from 'rxjs';
+import { Correspondence, LockerAccessCode, ReleaseChoice } from './correspondence.model';
 
 export const CORRESPONDENCE_PAGE_SIZE = 25;
 
@@ -51,7 +51,8 @@ export class correspondenceService {
 
   private save(method: 'POST' | 'PUT', record: Correspondence): Promise<unknown> {
     // `retirada` only tells the locker code dialog which code to show.
-    const { retirada: _shown, ...body } = record;
+    const body = { ...record };
+    delete body.retirada;
     return rest(
       this.http
         .request(method, api('/correspondencias/correspondencia'), { body, responseType: 'text' })

@@ -19,6 +19,7 @@ import { HandOverRun } from './hand-over-run';
   `,
   styles: `
     .nv-retry {
+      --mat-button-outlined-label-text-color: var(--nv-primary-370);
       margin-top: 16px;
       padding: 12px;
       border-left: 4px solid var(--nv-primary-800);
