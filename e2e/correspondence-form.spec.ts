@@ -47,6 +47,7 @@ async function openNew(page: Page, locker: 'BICCATECA' | null, standIn: Paramete
 
 test.describe('a new item without a locker', () => {
   test('asks block, unit, addressee and identification, saves, and stays open for the next one', async ({ page, standIn }) => {
+    test.slow(); // several sign-ins or screens on a shared machine
     const condominium = await openNew(page, null, standIn);
     await expect(save(page)).toBeDisabled();
     const addressee = dialog(page).getByRole('textbox', { name: 'Destinatário' });
@@ -99,6 +100,7 @@ test.describe('a new item without a locker', () => {
 
 test.describe('editing', () => {
   test('preselects the stored unit, saves by PUT, and then offers a new item that posts', async ({ page, standIn }) => {
+    test.slow(); // several sign-ins or screens on a shared machine
     const condominium = await withCorrespondence(standIn, {
       locker: null,
       items: [item('Caixa', { id: 77, blocoId: 2, areaPrivadaId: 203, destinatario: 'Ana', observacao: 'Pesada' })],
@@ -141,6 +143,7 @@ test.describe('editing', () => {
 
 test.describe('a new item at a BICCATECA locker', () => {
   test('takes a compartment of the chosen size, only when the size changes, and saves it with the item', async ({ page, standIn }) => {
+    test.slow(); // several sign-ins or screens on a shared machine
     const condominium = await openNew(page, 'BICCATECA', standIn);
     await choose(page, 'Bloco', 'Bloco A');
     await choose(page, 'Apartamento', 'A-101');

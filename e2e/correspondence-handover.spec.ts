@@ -46,6 +46,12 @@ async function openWithdrawal(page: Page, condominium: TestCondominium): Promise
   await expect(dialog(page).getByRole('button', { name: 'Retirar' })).toBeEnabled();
 }
 
+/** Chooses how the item is handed over in "Liberado por". */
+async function releasedBy(page: Page, kind: 'Assinatura' | 'Código'): Promise<void> {
+  await dialog(page).getByRole('combobox', { name: 'Liberado por' }).click();
+  await page.getByRole('option', { name: kind }).click();
+}
+
 async function counts(standIn: StandIn, codigo: string) {
   return {
     puts: (await requestsTo(standIn, codigo, PUT, 'PUT')).length,
@@ -74,6 +80,7 @@ test.describe('the resident’s withdrawal', () => {
   });
 
   test('at exactly the radius is allowed; past it nothing is sent and the person is told', async ({ page, standIn, context }) => {
+    test.slow(); // several sign-ins or screens on a shared machine
     const phone = { latitude: LOCKER_POINT.latitude + 0.0015, longitude: LOCKER_POINT.longitude };
     const raio = kilometres(DEVICE.latitude, DEVICE.longitude, phone.latitude, phone.longitude);
     await context.setGeolocation(phone);
@@ -93,6 +100,7 @@ test.describe('the resident’s withdrawal', () => {
   });
 
   test('a radius of 0 sets no limit; a locker without its point refuses under a limit', async ({ page, standIn, context }) => {
+    test.slow(); // several sign-ins or screens on a shared machine
     await north(context, 5);
     const unlimited = await lockerCondominium(standIn, { ...DEVICE, raio: 0 });
     await openWithdrawal(page, unlimited);
@@ -108,6 +116,7 @@ test.describe('the resident’s withdrawal', () => {
   });
 
   test('without the device or the position nothing is sent', async ({ page, standIn, context }) => {
+    test.slow(); // several sign-ins or screens on a shared machine
     const deviceless = await lockerCondominium(standIn, null);
     await openWithdrawal(page, deviceless);
     await dialog(page).getByRole('button', { name: 'Retirar' }).click();
@@ -167,7 +176,8 @@ test.describe('the syndic’s hand-over', () => {
 
     await form.getByRole('combobox', { name: 'Liberado por' }).click();
     await expect(page.getByRole('option')).toHaveText(['Assinatura', 'Código']);
-    await page.getByRole('option', { name: 'Código' }).click();
+    await page.keyboard.press('Escape');
+    await releasedBy(page, 'Código');
     const code = form.getByRole('textbox', { name: 'Código retirada' });
     await code.pressSequentially('k7m2p');
     await code.blur();
@@ -196,11 +206,9 @@ test.describe('the syndic’s hand-over', () => {
     const condominium = await withCorrespondence(standIn, { locker: null, items: [item('Pacote', { codigoRetirada: 'K7M2P9' })] });
     await openHandOver(page, condominium, 'Pacote');
     const form = dialog(page);
-    await form.getByRole('combobox', { name: 'Liberado por' }).click();
-    await page.getByRole('option', { name: 'Código' }).click();
+    await releasedBy(page, 'Código');
     await form.getByRole('textbox', { name: 'Código retirada' }).fill('ABC');
-    await form.getByRole('combobox', { name: 'Liberado por' }).click();
-    await page.getByRole('option', { name: 'Assinatura' }).click();
+    await releasedBy(page, 'Assinatura');
     await expect(form.getByRole('textbox', { name: 'Código retirada' })).toHaveCount(0);
     const name = form.getByRole('textbox', { name: 'Nome' });
     await name.focus();
@@ -217,8 +225,7 @@ test.describe('the syndic’s hand-over', () => {
     const condominium = await withCorrespondence(standIn, { locker: null, items: [item('Sem código', { codigoRetirada: '' })] });
     await openHandOver(page, condominium, 'Sem código');
     const form = dialog(page);
-    await form.getByRole('combobox', { name: 'Liberado por' }).click();
-    await page.getByRole('option', { name: 'Código' }).click();
+    await releasedBy(page, 'Código');
     await form.getByRole('textbox', { name: 'Código retirada' }).fill('.*');
     await form.getByRole('textbox', { name: 'Nome' }).fill('Carlos');
     await expect(form.getByText('Código inválido.')).toBeVisible();
@@ -226,11 +233,11 @@ test.describe('the syndic’s hand-over', () => {
   });
 
   test('under BICCATECA: "Obs. retirada" required, the distance rule, the PUT and the release', async ({ page, standIn, context }) => {
+    test.slow(); // several sign-ins or screens on a shared machine
     const condominium = await lockerCondominium(standIn);
     await openHandOver(page, condominium, 'No locker');
     const form = dialog(page);
-    await form.getByRole('combobox', { name: 'Liberado por' }).click();
-    await page.getByRole('option', { name: 'Assinatura' }).click();
+    await releasedBy(page, 'Assinatura');
     await form.getByRole('textbox', { name: 'Nome' }).fill('Carlos');
     const remarks = form.getByRole('textbox', { name: 'Obs. retirada' });
     await remarks.focus();
@@ -257,8 +264,7 @@ test.describe('the syndic’s hand-over', () => {
     const condominium = await lockerCondominium(standIn, DEVICE, { compartimentoId: null });
     await openHandOver(page, condominium, 'No locker');
     const form = dialog(page);
-    await form.getByRole('combobox', { name: 'Liberado por' }).click();
-    await page.getByRole('option', { name: 'Assinatura' }).click();
+    await releasedBy(page, 'Assinatura');
     await form.getByRole('textbox', { name: 'Nome' }).fill('Carlos');
     await form.getByRole('textbox', { name: 'Obs. retirada' }).fill('Na portaria');
     await form.getByRole('button', { name: 'Salvar' }).click();

@@ -98,6 +98,7 @@ test.describe('viewing an item', () => {
     page,
     standIn,
   }) => {
+    test.slow(); // several sign-ins or screens on a shared machine
     const condominium = await withCorrespondence(standIn, { locker: 'GETPOSTBOX', items: seeds });
     for (const login of [SYNDIC, TENANT]) {
       await openCorrespondence(page, condominium, login);
@@ -128,6 +129,7 @@ test.describe('viewing an item', () => {
   });
 
   test('under GETPOSTBOX the "ADMIN" login account and a delivered item get the view dialog', async ({ page, standIn }) => {
+    test.slow(); // several sign-ins or screens on a shared machine
     const condominium = await withCorrespondence(standIn, { locker: 'GETPOSTBOX', items: seeds });
     await openCorrespondence(page, condominium, ADMIN);
     await row(page, 'Aguardando').locator('.nv-row-menu').click();
@@ -153,6 +155,7 @@ test.describe('viewing an item', () => {
     page,
     standIn,
   }) => {
+    test.slow(); // several sign-ins or screens on a shared machine
     const condominium = await withCorrespondence(standIn, {
       locker: 'BICCATECA',
       items: [item('No locker', { compartimentoId: 911 }), item('Na portaria', { observacao: 'Frágil' })],

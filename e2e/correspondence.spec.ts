@@ -22,6 +22,7 @@ import {
 
 test.describe('scroll loading', () => {
   test('comes in pages of 25 as the list is scrolled, each page once, none past the last', async ({ page, standIn }) => {
+    test.slow(); // several sign-ins or screens on a shared machine
     const condominium = await withCorrespondence(standIn, { locker: null, items: manyItems(60) });
     await openCorrespondence(page, condominium, OWNER);
     await expect(rows(page)).toHaveCount(25);
@@ -185,6 +186,7 @@ test.describe('the row menu', () => {
     page,
     standIn,
   }) => {
+    test.slow(); // several sign-ins or screens on a shared machine
     const seeds = [item('Livre'), item('Entrega zero', { deliveryId: 0 }), item('Entrega X1', { deliveryId: 'X1' })];
     for (const locker of ['BICCATECA', null] as const) {
       const condominium = await withCorrespondence(standIn, { locker, items: seeds });

@@ -21,6 +21,7 @@ import { DialogBarComponent } from '../dialog-bar';
 import { dispositivoService } from '../dispositivo.service';
 import { LockerDistanceRule, TOO_FAR_TEXT } from '../locker-distance';
 import { matchesSearch } from './option-search';
+import { SelectSearchComponent } from './select-search';
 
 export const SAVED_TEXT = 'Correspondência salva com sucesso.';
 
@@ -42,6 +43,7 @@ export const SAVED_TEXT = 'Correspondência salva com sucesso.';
     MatSelectModule,
     NvFocusDirective,
     ReactiveFormsModule,
+    SelectSearchComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './correspondence-form.html',
@@ -138,11 +140,6 @@ export class CorrespondenceFormController {
     }
     // The same size as the compartment already held takes no second one.
     if (this.compartment()?.size !== size.id) void this.take(size);
-  }
-
-  /** Key presses in a search box stay out of the list's own key handling. */
-  searchKey(event: KeyboardEvent): void {
-    event.stopPropagation();
   }
 
   async btnSave(): Promise<void> {
