@@ -211,6 +211,8 @@ export class CorrespondenceFormController {
   /** The take steps: the locker rule, then a compartment of `size`. */
   private async take(size: CompartmentSize): Promise<void> {
     this.taking.set(true);
+    // One take at a time, so the compartment held is always of the size shown.
+    this.form.controls.compartimento.disable();
     try {
       const verdict = await this.rule.check(TOO_FAR_TEXT, this.abort.signal);
       if (this.abort.signal.aborted) return;
@@ -225,6 +227,7 @@ export class CorrespondenceFormController {
       }
       this.compartment.set({ id: taken.id, size: size.id });
     } finally {
+      if (!this.editing()) this.form.controls.compartimento.enable();
       this.taking.set(false);
     }
   }
