@@ -27,11 +27,19 @@ test.describe('scroll loading', () => {
     await openCorrespondence(page, condominium, OWNER);
     await expect(rows(page)).toHaveCount(25);
     expect(await pagesAsked(standIn, condominium.codigo)).toEqual(['false:0/25']);
+    // The search covers the rows loaded so far: the oldest items come with the last page.
+    const search = page.getByRole('searchbox', { name: 'Pesquisar' });
+    await search.fill('Item 010');
+    await expect(rows(page)).toHaveCount(0);
+    await search.fill('');
 
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(50);
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(60);
+    await search.fill('Item 010');
+    await expect(rows(page)).toHaveText([/Item 010/]);
+    await search.fill('');
     await scrollToEnd(page);
     await scrollToTop(page);
     await scrollToEnd(page);
