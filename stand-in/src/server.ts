@@ -9,6 +9,7 @@ import { summaryRoutes } from './routes/counts';
 import { photoRoutes } from './routes/photo';
 import { selectsRoutes } from './routes/selects';
 import { Store } from './store';
+import { surveyRoutes } from './survey/survey-routes';
 
 const LOGGED_HEADERS = ['authorization', 'tenant', 'x-player-id', 'content-type'];
 /** A hung request is let go after this long even if the client never gives up. */
@@ -73,6 +74,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   photoRoutes(app, ctx);
   selectsRoutes(app, ctx);
   correspondenceRoutes(app, ctx);
+  surveyRoutes(app, ctx);
   return app;
 }
 
