@@ -63,6 +63,7 @@ test('the registration form and the hand-over dialog have no accessibility viola
 });
 
 test('the view dialog, with "Retirar" and after a failed release, has no accessibility violations', async ({ page, standIn }) => {
+  test.slow(); // waits for the failure's toast to go by
   const condominium = await withCorrespondence(standIn, {
     locker: 'BICCATECA',
     device: DEVICE,

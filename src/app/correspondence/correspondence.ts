@@ -10,6 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { ComponentType } from '@angular/cdk/portal';
 import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -18,12 +19,12 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute } from '@angular/router';
 import { alertService } from '../core/alerts/alert.service';
+import { ScreenDialogs } from '../core/dialogs/screen-dialogs';
 import { isFailure } from '../core/http/failure-result';
 import { installBackToDashboard } from '../core/navigation/back-to-dashboard';
 import { AppState } from '../core/state/app-state';
 import { nvFilter } from '../shared/filters/nv-filter';
 import { scrollingContainer } from '../shared/scrolling-container';
-import { CorrespondenceDialogs } from './correspondence-dialogs';
 import { byIdDescending, offersEditAndDelivery, viewsPickUpCode } from './correspondence-rules';
 import { Correspondence, GETPOSTBOX } from './correspondence.model';
 import { CORRESPONDENCE_PAGE_SIZE, correspondenceService } from './correspondence.service';
@@ -49,7 +50,7 @@ import { ScrollPages } from './scroll-pages';
 export class CorrespondenceController {
   private readonly service = inject(correspondenceService);
   private readonly alerts = inject(alertService);
-  private readonly dialogs = inject(CorrespondenceDialogs);
+  private readonly dialogs = inject(ScreenDialogs);
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly user = inject(AppState).user();
@@ -60,7 +61,7 @@ export class CorrespondenceController {
   private readonly pages = new ScrollPages<Correspondence>({
     fetchPage: (page) => this.service.getAll(page, CORRESPONDENCE_PAGE_SIZE, this.delivered()),
     failed: (failure) => this.alerts.openCustomAlert(failure),
-    appended: () => afterNextRender(() => this.pages.check(), { injector: this.injector }),
+    settled: (check) => afterNextRender(check, { injector: this.injector }),
   });
   private destroyed = false;
   /** A row's dialog is being fetched: a second tap opens nothing more. */
@@ -100,7 +101,6 @@ export class CorrespondenceController {
           const block = this.list()?.nativeElement;
           if (!block) return;
           this.pages.watch(scrollingContainer(block) as HTMLElement, block);
-          this.pages.check();
         },
         { injector: this.injector },
       );
@@ -127,13 +127,13 @@ export class CorrespondenceController {
   }
 
   btnEdit(row: Correspondence): void {
-    this.dialogs.open(CorrespondenceFormController, row);
+    this.open(CorrespondenceFormController, row);
   }
 
   /** The hand-over dialog, with the item as the service shows it. */
   async btnDelivery(row: Correspondence): Promise<void> {
     const answer = await this.fetchView(row);
-    if (answer) this.dialogs.open(CorrespondenceDeliveryController, answer);
+    if (answer) this.open(CorrespondenceDeliveryController, answer);
   }
 
   /** The view dialog, or the pick-up code at a "GETPOSTBOX" locker. */
@@ -141,9 +141,9 @@ export class CorrespondenceController {
     const answer = await this.fetchView(row);
     if (!answer) return;
     if (viewsPickUpCode(answer, this.locker, this.user?.usuario?.grupoUsuario)) {
-      this.dialogs.open(CorrespondenceGPSController, { ...answer, retirada: true });
+      this.open(CorrespondenceGPSController, { ...answer, retirada: true });
     } else {
-      this.dialogs.open(CorrespondenceDialogController, answer);
+      this.open(CorrespondenceDialogController, answer);
     }
   }
 
@@ -151,10 +151,15 @@ export class CorrespondenceController {
   btnAdd(): void {
     const input = { add: true } as const;
     if (this.locker === GETPOSTBOX) {
-      this.dialogs.open(CorrespondenceGPSController, input);
+      this.open(CorrespondenceGPSController, input);
     } else {
-      this.dialogs.open(CorrespondenceFormController, input);
+      this.open(CorrespondenceFormController, input);
     }
+  }
+
+  /** Opens a dialog over the list; closing it builds the list anew. */
+  private open<C, D>(component: ComponentType<C>, objectModal: D): void {
+    this.dialogs.open(component, objectModal, { injector: this.injector, closeKeyboard: true });
   }
 
   /** The window's height less the search bar, the shell's toolbar and its footer. */

@@ -14,7 +14,7 @@ import { pickUpCodeMatches } from '../correspondence-rules';
 import { BICCATECA, Correspondence, ReleaseKind, TEXT_LIMIT } from '../correspondence.model';
 import { correspondenceService } from '../correspondence.service';
 import { notBlank } from '../blank-text';
-import { DialogBarComponent } from '../dialog-bar';
+import { DialogToolbarComponent } from '../../shared/dialog-toolbar/dialog-toolbar';
 import { HandOverRun } from '../hand-over-run';
 import { ItemSummaryComponent } from '../item-summary';
 import { TOO_FAR_HAND_OVER_TEXT } from '../locker-distance';
@@ -30,7 +30,7 @@ export const CODE_LENGTH = 6;
 @Component({
   selector: 'nv-correspondence-delivery',
   imports: [
-    DialogBarComponent,
+    DialogToolbarComponent,
     ItemSummaryComponent,
     MatButtonModule,
     MatCardModule,

@@ -4,7 +4,7 @@ import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/materia
 import { AppState } from '../../core/state/app-state';
 import { offersWithdrawal, showsDeliverySection } from '../correspondence-rules';
 import { Correspondence } from '../correspondence.model';
-import { DialogBarComponent } from '../dialog-bar';
+import { DialogToolbarComponent } from '../../shared/dialog-toolbar/dialog-toolbar';
 import { HandOverRun } from '../hand-over-run';
 import { ItemSummaryComponent } from '../item-summary';
 import { TOO_FAR_TEXT } from '../locker-distance';
@@ -16,7 +16,7 @@ import { ReleaseRetryComponent } from '../release-retry';
  */
 @Component({
   selector: 'nv-correspondence-dialog',
-  imports: [DialogBarComponent, ItemSummaryComponent, MatButtonModule, MatDialogModule, ReleaseRetryComponent],
+  imports: [DialogToolbarComponent, ItemSummaryComponent, MatButtonModule, MatDialogModule, ReleaseRetryComponent],
   providers: [HandOverRun],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './correspondence-dialog.html',

@@ -17,7 +17,7 @@ import { selectsService } from '../../shared/selects/selects.service';
 import { BICCATECA, CompartmentSize, Correspondence, NewRecordInput, TEXT_LIMIT } from '../correspondence.model';
 import { correspondenceService } from '../correspondence.service';
 import { notBlank } from '../blank-text';
-import { DialogBarComponent } from '../dialog-bar';
+import { DialogToolbarComponent } from '../../shared/dialog-toolbar/dialog-toolbar';
 import { dispositivoService } from '../dispositivo.service';
 import { LockerDistanceRule, TOO_FAR_TEXT } from '../locker-distance';
 import { matchesSearch } from './option-search';
@@ -34,7 +34,7 @@ export const SAVED_TEXT = 'Correspondência salva com sucesso.';
 @Component({
   selector: 'nv-correspondence-form',
   imports: [
-    DialogBarComponent,
+    DialogToolbarComponent,
     MatButtonModule,
     MatDialogModule,
     MatFormFieldModule,

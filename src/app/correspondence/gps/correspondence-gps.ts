@@ -3,7 +3,7 @@ import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/materia
 import { isFailure, serviceMessage } from '../../core/http/failure-result';
 import { Correspondence, NewRecordInput } from '../correspondence.model';
 import { correspondenceService } from '../correspondence.service';
-import { DialogBarComponent } from '../dialog-bar';
+import { DialogToolbarComponent } from '../../shared/dialog-toolbar/dialog-toolbar';
 import { jpegDataUrl } from '../jpeg-data-url';
 
 /** Said in place of the access code when the failure carries no text of its own. */
@@ -16,7 +16,7 @@ export const ACCESS_CODE_FAILED_TEXT = 'Não foi possível obter o código de ac
  */
 @Component({
   selector: 'nv-correspondence-gps',
-  imports: [DialogBarComponent, MatDialogModule],
+  imports: [DialogToolbarComponent, MatDialogModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './correspondence-gps.html',
   styleUrl: './correspondence-gps.scss',
