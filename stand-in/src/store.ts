@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { CameraServerState } from './camera/camera-state';
 import { Condominium, Fault, LoggedRequest, PersonAccount, Session } from './model';
 import { buildCondominium, buildPerson, CondominiumSeed, DEMO_CONDOMINIUMS, PersonSeed } from './seed';
 
@@ -8,6 +9,8 @@ export class Store {
   readonly sessions = new Map<string, Session>();
   readonly requests: LoggedRequest[] = [];
   faults: Fault[] = [];
+  /** The stand-in camera server's accounts, sessions, log and scripts. */
+  readonly cameraServer = new CameraServerState();
   private created = 0;
 
   constructor() {
