@@ -6,7 +6,6 @@ import { cameraService } from '../camera/camera.service';
 import { ScreenDialogs } from '../core/dialogs/screen-dialogs';
 import { isFailure } from '../core/http/failure-result';
 import { installBackToDashboard } from '../core/navigation/back-to-dashboard';
-import { NavigationService } from '../core/navigation/navigation.service';
 import { AppState } from '../core/state/app-state';
 import { applyStatuses, Door, doorsOf, isEnabled, listName, waitingHeading } from './door';
 import { keyService } from './key.service';
@@ -32,14 +31,14 @@ export class KeyController {
   private readonly state = inject(AppState);
   private readonly keys = inject(keyService);
   private readonly cameras = inject(cameraService);
-  private readonly navigation = inject(NavigationService);
   private readonly dialogs = inject(ScreenDialogs);
   private readonly injector = inject(Injector);
 
   readonly considerarStatusPorta = !!this.state.user()?.configPortasDTO?.considerarStatusPorta;
   /** The list is shown (off while the first statuses are awaited). */
   readonly statusTrue = signal(!this.considerarStatusPorta);
-  readonly doors = computed(() => doorsOf(this.state.user()));
+  // The same array changes in place: every change of the record repaints.
+  readonly doors = computed(() => doorsOf(this.state.user()), { equal: () => false });
   readonly heading = computed(() => waitingHeading(this.doors().length));
   protected readonly listName = listName;
   protected readonly isEnabled = isEnabled;
@@ -79,11 +78,10 @@ export class KeyController {
       this.state.updateUser((user) => applyStatuses(doorsOf(user), answer));
     }
     this.statusTrue.set(true);
-    if (this.navigation.is('key')) {
-      this.poll = setTimeout(() => {
-        this.poll = null;
-        void this.askStatuses();
-      }, STATUS_POLL_MS);
-    }
+    // The screen lives exactly while the state is `key`; leaving it cancels the wait.
+    this.poll = setTimeout(() => {
+      this.poll = null;
+      void this.askStatuses();
+    }, STATUS_POLL_MS);
   }
 }

@@ -65,7 +65,7 @@ export class KeyActionController {
   private readonly player = viewChild(CameraPlayer);
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
 
-  readonly keys = computed(() => doorsOf(this.state.user()));
+  readonly keys = computed(() => doorsOf(this.state.user()), { equal: () => false });
   readonly selectedIndex = signal(this.data.indexPorta);
   readonly considerarStatusPorta = !!this.state.user()?.configPortasDTO?.considerarStatusPorta;
   readonly temCamera = computed(() => !!this.keys()[this.selectedIndex()]?.camera);
