@@ -39,12 +39,12 @@ export const shellRoutes: Routes = [
       {
         path: 'camera',
         data: data({ state: 'camera', create: false, title: 'Câmeras', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../camera/camera').then((m) => m.CameraController),
       },
       {
         path: 'key',
         data: data({ state: 'key', create: false, title: 'Acessos', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../key/key').then((m) => m.KeyController),
       },
       {
         path: 'dashboard',
