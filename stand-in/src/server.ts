@@ -6,6 +6,7 @@ import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { summaryRoutes } from './routes/counts';
 import { photoRoutes } from './routes/photo';
+import { receptionRoutes } from './reception/reception-routes';
 import { selectsRoutes } from './routes/selects';
 import { Store } from './store';
 
@@ -71,6 +72,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   summaryRoutes(app, ctx);
   photoRoutes(app, ctx);
   selectsRoutes(app, ctx);
+  receptionRoutes(app, ctx);
   return app;
 }
 
