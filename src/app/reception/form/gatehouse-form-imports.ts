@@ -1,0 +1,28 @@
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { AreaFieldComponent } from './area-field';
+import { ContactFieldsComponent } from './contact-fields';
+import { FormBarComponent } from './form-bar';
+import { VisitDaysFieldComponent } from './visit-days-field';
+import { VisitorNameFieldComponent } from './visitor-name-field';
+
+/** What both gatehouse form templates use. */
+export const GATEHOUSE_FORM_IMPORTS = [
+  ReactiveFormsModule,
+  MatButtonModule,
+  MatFormFieldModule,
+  MatIconModule,
+  MatInputModule,
+  MatProgressSpinnerModule,
+  MatSlideToggleModule,
+  AreaFieldComponent,
+  ContactFieldsComponent,
+  FormBarComponent,
+  VisitDaysFieldComponent,
+  VisitorNameFieldComponent,
+];
