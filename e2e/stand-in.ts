@@ -50,6 +50,11 @@ export class StandIn {
     await this.api.patch(`/__control/condominiums/${codigo}`, { data: change });
   }
 
+  /** Replaces feature collections of a condominium (each row gets an `id` unless it has one). */
+  async seedCollections(codigo: string, collections: Record<string, Record<string, unknown>[]>): Promise<void> {
+    await this.api.put(`/__control/condominiums/${codigo}/collections`, { data: collections });
+  }
+
   async addPerson(codigo: string, person: PersonSeed): Promise<void> {
     await this.api.post(`/__control/condominiums/${codigo}/people`, { data: person });
   }

@@ -16,7 +16,8 @@ import { ReceptionOpeners } from './reception-openers';
 })
 export class ReceptionController {
   protected readonly reception = inject(ReceptionOpeners);
-  protected readonly guestLists = computed(() => !!inject(AppState).user()?.habilitarListaConvidados);
+  private readonly user = inject(AppState).user;
+  protected readonly guestLists = computed(() => !!this.user()?.habilitarListaConvidados);
 
   constructor() {
     installBackToDashboard();

@@ -97,7 +97,7 @@ function recordRoutes(app: FastifyInstance, ctx: StandInContext, kind: Gatehouse
       id: ctx.store.nextId(caller.condominium),
       pessoaId: caller.person.pessoaDTO.id,
       compareceu: false,
-    }, ctx);
+    });
     rows(caller.condominium).push(stored);
     return wireRecord(stored);
   });
@@ -110,7 +110,7 @@ function recordRoutes(app: FastifyInstance, ctx: StandInContext, kind: Gatehouse
     const refusal = refusalOf(caller.condominium, kind, body);
     if (refusal) return reply.code(422).send({ message: refusal });
     const before = all[index];
-    const stored = storedOf(caller.condominium, kind, body, { id: before.id, pessoaId: before.pessoaId, compareceu: false }, ctx);
+    const stored = storedOf(caller.condominium, kind, body, { id: before.id, pessoaId: before.pessoaId, compareceu: false });
     // A renewal (new days) waits for the visitor again; otherwise what the gatehouse noted stays.
     stored.compareceu =
       stored.dataVisita === before.dataVisita && stored.dataVisitaFim === before.dataVisitaFim && before.compareceu;
@@ -153,12 +153,11 @@ function storedOf(
   kind: GatehouseKind,
   body: Json,
   own: Pick<StoredGatehouseRecord, 'id' | 'pessoaId' | 'compareceu'>,
-  ctx: StandInContext,
 ): StoredGatehouseRecord {
   return {
     ...body,
     ambiente: areaOf(condominium, kind, body),
-    visitante: keptVisitor(condominium, body['visitante'] as Json | null | undefined, ctx),
+    visitante: keptVisitor(condominium, body['visitante'] as Json | null | undefined),
     dataVisita: isoOf(body['dataVisita'])!,
     dataVisitaFim: isoOf(body['dataVisitaFim'])!,
     ...own,
@@ -166,7 +165,7 @@ function storedOf(
 }
 
 /** A new visitor joins the person's earlier visitors; a known one takes the contact data sent. */
-function keptVisitor(condominium: Condominium, visitor: Json | null | undefined, ctx: StandInContext): Json | null {
+function keptVisitor(condominium: Condominium, visitor: Json | null | undefined): Json | null {
   if (!visitor) return null;
   const visitors = (condominium.collections['visitantes'] ??= DEMO_SELECTS['visitantes']?.() ?? []);
   const known = visitors.find((each) => each['id'] === visitor['id']);
@@ -174,7 +173,7 @@ function keptVisitor(condominium: Condominium, visitor: Json | null | undefined,
     Object.assign(known, visitor);
     return { ...known };
   }
-  const added = { ...visitor, id: ctx.store.nextId(condominium) };
+  const added = { ...visitor, id: Math.max(0, ...visitors.map((each) => Number(each['id']) || 0)) + 1 };
   visitors.push(added);
   return { ...added };
 }

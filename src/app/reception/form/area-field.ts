@@ -10,7 +10,7 @@ import { VisitArea, visitAreaLabel } from '../../shared/selects/visit-area';
   imports: [ReactiveFormsModule, MatFormFieldModule, MatSelectModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <mat-form-field class="nv-full-width">
+    <mat-form-field class="nv-full-width" hideRequiredMarker>
       <mat-label>Ambiente</mat-label>
       <mat-select [formControl]="control()" [compareWith]="sameArea">
         @for (area of areas(); track area.id) {

@@ -1,14 +1,16 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatDatepickerIntl, MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
+import { PortugueseDatepickerIntl } from './datepicker-intl';
 
 /** The first and last day of a gatehouse record, chosen only in the calendar. */
 @Component({
   selector: 'nv-visit-days-field',
   imports: [ReactiveFormsModule, MatDatepickerModule, MatFormFieldModule, MatInputModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: MatDatepickerIntl, useClass: PortugueseDatepickerIntl }],
   template: `
     <mat-form-field class="nv-full-width">
       <mat-label>Visita de</mat-label>

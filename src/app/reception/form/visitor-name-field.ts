@@ -17,7 +17,7 @@ import { Visitor } from '../../shared/selects/visitor';
       <input matInput placeholder="Nome *" autocomplete="off" [formControl]="control()" [matAutocomplete]="auto" [matAutocompletePosition]="position()" />
       <mat-autocomplete #auto="matAutocomplete" [displayWith]="display" class="nv-suggestions">
         @for (visitor of suggestions(); track visitor.id) {
-          <mat-option [value]="visitor">
+          <mat-option class="nv-suggestion" [value]="visitor">
             <span class="nv-suggestion-name">{{ visitor.nome }}</span>
             @if (visitor.email) {
               <span class="nv-suggestion-line"><mat-icon svgIcon="mail" aria-hidden="true"></mat-icon>{{ visitor.email }}</span>
@@ -33,6 +33,28 @@ import { Visitor } from '../../shared/selects/visitor';
       </mat-autocomplete>
       <mat-error>{{ requiredText() }}</mat-error>
     </mat-form-field>
+  `,
+  styles: `
+    .nv-suggestion {
+      height: auto;
+      min-height: 48px;
+      padding-top: 6px;
+      padding-bottom: 6px;
+    }
+    .nv-suggestion-name,
+    .nv-suggestion-line {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+    }
+    .nv-suggestion-line {
+      font-size: 13px;
+      mat-icon {
+        width: 16px;
+        height: 16px;
+        margin: 0;
+      }
+    }
   `,
 })
 export class VisitorNameFieldComponent {
