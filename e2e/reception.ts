@@ -23,6 +23,9 @@ export const SALAO = { id: 11, nome: 'Salão de Festas', bloco: null };
 export const CHURRASQUEIRA = { id: 12, nome: 'Churrasqueira', bloco: { id: 1, nome: 'Bloco A' } };
 export const MAQUINAS = { id: 14, nome: 'Casa de Máquinas', bloco: { id: 2, nome: 'Bloco B' } };
 
+/** A one-pixel JPEG, as bare base64. */
+export const JPEG = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
+
 /** Earlier visitors of the test condominiums. */
 export const VISITORS = [
   { id: 21, nome: 'Ana Beatriz Costa', telefone: '(11) 98888-1111', email: 'ana@exemplo.com', documento: '12.345.678-9', placa: 'ABC1D23', foto: null },
@@ -87,6 +90,7 @@ export async function openReception(
     condominio?: Row;
     extra?: Row;
     skin?: string;
+    visitors?: Row[];
   } = {},
 ): Promise<Gatehouse> {
   const people = [
@@ -99,7 +103,7 @@ export async function openReception(
   await standIn.seedCollections(condominium.codigo, {
     previsoesVisita: seed.visits?.(person.pessoaId) ?? [],
     prestadoresServico: seed.providers?.(person.pessoaId) ?? [],
-    visitantes: VISITORS,
+    visitantes: seed.visitors ?? VISITORS,
   });
   await signIn(page, condominium, person.login);
   await page.locator('#footer').getByRole('button', { name: 'Portaria', exact: true }).click();
@@ -174,4 +178,15 @@ export function toast(page: Page, text: string): Locator {
 /** A form's "Salvar" button at its foot (the toolbar's check, when shown, is the first of the name). */
 export function saveButton(form: Locator): Locator {
   return form.getByRole('button', { name: /^(Salvar|Aguarde\.\.\.)$/ }).last();
+}
+
+/** Chooses `option` in the select labelled `label`. */
+export async function choose(page: Page, scope: Locator, label: string, option: string): Promise<void> {
+  await scope.getByRole('combobox', { name: label }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** The exact text of an element, no-break spaces included. */
+export function exactText(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => element.textContent?.trim() ?? '');
 }

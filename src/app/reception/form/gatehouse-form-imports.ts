@@ -1,6 +1,6 @@
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
+import { MAT_FORM_FIELD_DEFAULT_OPTIONS, MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
@@ -26,3 +26,6 @@ export const GATEHOUSE_FORM_IMPORTS = [
   VisitDaysFieldComponent,
   VisitorNameFieldComponent,
 ];
+
+/** Outlined fields: their labels stand on the white page, legible in every palette's dark shade. */
+export const GATEHOUSE_FORM_PROVIDERS = [{ provide: MAT_FORM_FIELD_DEFAULT_OPTIONS, useValue: { appearance: 'outline' } }];

@@ -6,7 +6,7 @@ import { themingService } from '../../core/theming/theming.service';
 import { selectsService } from '../../shared/selects/selects.service';
 import { wireTimeToField } from '../gatehouse-dates';
 import { GatehouseForm } from '../form/gatehouse-form';
-import { GATEHOUSE_FORM_IMPORTS } from '../form/gatehouse-form-imports';
+import { GATEHOUSE_FORM_IMPORTS, GATEHOUSE_FORM_PROVIDERS } from '../form/gatehouse-form-imports';
 import { providerService } from './provider.service';
 import { ServiceProvider, WorkDayKey } from './service-provider';
 import { enabledWorkDays, sameWorkDays, WORK_DAYS } from './work-days';
@@ -20,6 +20,7 @@ const DAY_KEYS = WORK_DAYS.map((day) => day.key);
   selector: 'nv-provider',
   imports: [...GATEHOUSE_FORM_IMPORTS, MatCheckboxModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: GATEHOUSE_FORM_PROVIDERS,
   templateUrl: './provider.html',
   styleUrl: './provider.scss',
 })

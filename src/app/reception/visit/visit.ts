@@ -10,7 +10,7 @@ import { Visitor } from '../../shared/selects/visitor';
 import { ERROR_STYLE } from '../../core/alerts/toast-style';
 import { wireTimeToField } from '../gatehouse-dates';
 import { GatehouseForm } from '../form/gatehouse-form';
-import { GATEHOUSE_FORM_IMPORTS } from '../form/gatehouse-form-imports';
+import { GATEHOUSE_FORM_IMPORTS, GATEHOUSE_FORM_PROVIDERS } from '../form/gatehouse-form-imports';
 import { ExpectedVisit } from './expected-visit';
 import { visitService } from './visit.service';
 
@@ -23,6 +23,7 @@ const HOUR_KEYS = ['horaVisita', 'horaVisitaFim'] as const;
   selector: 'nv-visit',
   imports: [...GATEHOUSE_FORM_IMPORTS, MatMenuModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: GATEHOUSE_FORM_PROVIDERS,
   templateUrl: './visit.html',
   styleUrl: './visit.scss',
 })
