@@ -190,3 +190,25 @@ export async function choose(page: Page, scope: Locator, label: string, option: 
 export function exactText(locator: Locator): Promise<string> {
   return locator.evaluate((element) => element.textContent?.trim() ?? '');
 }
+
+/** Rows a gatehouse list holds (the virtual list's full height over its row height). */
+export function heldRows(list: Locator): Promise<number> {
+  return list.locator('.cdk-virtual-scroll-spacer').evaluate((spacer) => Math.round((spacer as HTMLElement).offsetHeight / 72));
+}
+
+/** Scrolls a gatehouse list to its end. */
+export function scrollToEnd(list: Locator): Promise<void> {
+  return list.locator('cdk-virtual-scroll-viewport').evaluate((viewport) => {
+    viewport.scrollTop = viewport.scrollHeight;
+  });
+}
+
+/** The `page` query of each list request so far. */
+export async function pagesAsked(standIn: StandIn, codigo: string, path: string): Promise<string[]> {
+  return (await standIn.requests({ tenant: codigo, path, method: 'GET' })).map((each) => String(each.query['page']));
+}
+
+/** The signed-in person's token, for calls the app would not make. */
+export function tokenOf(page: Page): Promise<string> {
+  return page.evaluate(() => localStorage.getItem('CURRENT_TOKEN') ?? '');
+}

@@ -1,4 +1,4 @@
-import { computed, Directive, inject, OnInit, signal } from '@angular/core';
+import { afterEveryRender, computed, Directive, inject, OnInit, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { startOfDay } from 'date-fns';
@@ -114,6 +114,8 @@ export abstract class GatehouseForm<T extends GatehouseFormRecord> implements On
 
   constructor() {
     this.form.statusChanges.subscribe(() => this.valid.set(this.form.valid));
+    // The fields' own checks (a day before its picker's first) join when they are drawn, silently.
+    afterEveryRender(() => this.valid.set(this.form.valid));
     for (const [key, control] of Object.entries(this.form.controls)) this.watch(key, control);
   }
 

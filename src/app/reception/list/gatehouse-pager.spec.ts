@@ -104,7 +104,10 @@ describe('GatehousePager', () => {
       stub.delete(id);
       await pager.removed(id);
     }
+    // The page holding the new boundary, then the next one: a page's worth and more.
     await pager.loadMore();
+    expect(stub.asked).toEqual([0, 1, 1, 2]);
+    expect(ids(pager)).toHaveLength(72);
     await pager.loadMore();
     expect(ids(pager)).toEqual(stub.rows.map((row) => row.id));
     expect(pager.hasMore).toBe(false);

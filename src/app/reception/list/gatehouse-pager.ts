@@ -77,24 +77,39 @@ export class GatehousePager<T extends GatehouseRecord> {
     }
   }
 
+  /**
+   * Asks for the rows after those held. After deletions the first page asked
+   * for is the one holding the new boundary, of which only the rows not held
+   * are new; the next page then follows at once, so a scroll brings a page's
+   * worth.
+   */
   private async fetchNext(): Promise<void> {
-    const page = Math.floor(this.taken / GATEHOUSE_PAGE_SIZE);
     this.updating.set(true);
-    const answer = await this.call(page, GATEHOUSE_PAGE_SIZE);
-    this.updating.set(false);
-    if (isFailure(answer)) {
-      this.report(answer);
-      return;
+    try {
+      for (;;) {
+        const page = Math.floor(this.taken / GATEHOUSE_PAGE_SIZE);
+        const skip = this.taken - page * GATEHOUSE_PAGE_SIZE;
+        const answer = await this.call(page, GATEHOUSE_PAGE_SIZE);
+        if (isFailure(answer)) {
+          this.report(answer);
+          return;
+        }
+        const taken = this.take(answer, skip);
+        if (skip === 0 || taken === 0 || this.taken >= this.total) return;
+      }
+    } finally {
+      this.updating.set(false);
     }
-    this.take(answer, this.taken - page * GATEHOUSE_PAGE_SIZE);
   }
 
-  private take(answer: PageResult<T>, skip = 0): void {
+  /** Takes a page's rows after the first `skip`; returns how many. */
+  private take(answer: PageResult<T>, skip = 0): number {
     const fresh = answer.content.slice(skip);
     this.taken += fresh.length;
     this.total = answer.totalElements;
     const added = fresh.filter((row) => !this.rows.has(row.id));
     fresh.forEach((row) => this.paged.add(row.id));
     this.rows.append(...added);
+    return fresh.length;
   }
 }
