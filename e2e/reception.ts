@@ -212,3 +212,9 @@ export async function pagesAsked(standIn: StandIn, codigo: string, path: string)
 export function tokenOf(page: Page): Promise<string> {
   return page.evaluate(() => localStorage.getItem('CURRENT_TOKEN') ?? '');
 }
+
+/** Days from today to the next `weekday` (Sunday = 0), at least one. */
+export function daysUntil(weekday: number): number {
+  const today = new Date().getDay();
+  return ((weekday - today + 7) % 7) || 7;
+}
