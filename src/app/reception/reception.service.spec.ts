@@ -10,6 +10,8 @@ describe('receptionService', () => {
   let service: receptionService;
 
   beforeEach(() => {
+    // A failing picker is logged; the tests need not show it.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     contacts = new FakeContacts();
     toasts = [];
     TestBed.configureTestingModule({

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { ContactPayload, Contacts } from '@capacitor-community/contacts';
+import { ContactPayload, Contacts, ContactsPlugin } from '@capacitor-community/contacts';
 import { ContactsPort, PickedContact } from './contacts.port';
 
 /** How long after the app comes back a pick may still bring its contact before it counts as closed. */
@@ -18,7 +18,11 @@ export class NativeContacts implements ContactsPort {
   readonly available = true;
   private abandonPending: (() => void) | null = null;
 
-  constructor(private readonly graceMs = PICKER_CLOSED_GRACE_MS) {}
+  constructor(
+    private readonly contacts: Pick<ContactsPlugin, 'pickContact'> = Contacts,
+    private readonly app: Pick<typeof App, 'addListener'> = App,
+    private readonly graceMs = PICKER_CLOSED_GRACE_MS,
+  ) {}
 
   pickContact(): Promise<PickedContact | null> {
     this.abandonPending?.();
@@ -37,14 +41,14 @@ export class NativeContacts implements ContactsPort {
       const closed = () => settle(() => resolve(null));
       this.abandonPending = closed;
       // The permission question and the picker both send the app to the back for a while.
-      listeners.push(App.addListener('pause', () => clearTimeout(timer)));
+      listeners.push(this.app.addListener('pause', () => clearTimeout(timer)));
       listeners.push(
-        App.addListener('resume', () => {
+        this.app.addListener('resume', () => {
           clearTimeout(timer);
           timer = setTimeout(closed, this.graceMs);
         }),
       );
-      Contacts.pickContact({ projection: { name: true, phones: true, emails: true } }).then(
+      this.contacts.pickContact({ projection: { name: true, phones: true, emails: true } }).then(
         ({ contact }) => settle(() => resolve(pickedOf(contact))),
         (error: unknown) => settle(() => reject(error)),
       );
