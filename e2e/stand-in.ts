@@ -55,6 +55,12 @@ export class StandIn {
     await this.api.put(`/__control/condominiums/${codigo}/collections`, { data: collections });
   }
 
+  /** Everything the stand-in keeps for a condominium (its people, its collections...). */
+  async condominiumState(codigo: string): Promise<Record<string, unknown>> {
+    const answer = await this.api.get(`/__control/condominiums/${codigo}`);
+    return (await answer.json()) as Record<string, unknown>;
+  }
+
   async addPerson(codigo: string, person: PersonSeed): Promise<void> {
     await this.api.post(`/__control/condominiums/${codigo}/people`, { data: person });
   }

@@ -9,6 +9,7 @@ import { photoRoutes } from './routes/photo';
 import { receptionRoutes } from './reception/reception-routes';
 import { selectsRoutes } from './routes/selects';
 import { Store } from './store';
+import { surveyRoutes } from './survey/survey-routes';
 
 const LOGGED_HEADERS = ['authorization', 'tenant', 'x-player-id', 'content-type'];
 /** A hung request is let go after this long even if the client never gives up. */
@@ -73,6 +74,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   photoRoutes(app, ctx);
   selectsRoutes(app, ctx);
   receptionRoutes(app, ctx);
+  surveyRoutes(app, ctx);
   return app;
 }
 

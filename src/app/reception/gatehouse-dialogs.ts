@@ -14,8 +14,9 @@ export interface GatehouseDialogOptions {
 
 /**
  * The gatehouse's dialogs: every list and form opens full screen over the hub,
- * stacked. A reload of the hub beneath leaves them open; leaving the hub for
- * another state closes them all.
+ * stacked. Unlike the other screens' dialogs, a form that closes and reloads
+ * the hub leaves the list it was opened from open (with the rows as the form
+ * left them); leaving the hub for another state closes them all.
  */
 @Injectable({ providedIn: 'root' })
 export class GatehouseDialogs {

@@ -49,9 +49,14 @@ export class GatehouseRecords<T extends GatehouseRecord> {
     return rest(
       this.http
         .get<unknown>(api(path), { params, observe: 'response' })
-        .pipe(shapedBody((body): body is PageResult<T> => isPageResult(body))),
+        .pipe(shapedBody(isGatehousePage<T>)),
     );
   }
+}
+
+/** A page of records with the row count the paging goes by. */
+function isGatehousePage<T>(body: unknown): body is PageResult<T> {
+  return isPageResult(body) && typeof (body as Partial<PageResult>).totalElements === 'number';
 }
 
 function isSaved<T>(body: unknown): body is T {

@@ -1,3 +1,5 @@
+import { isRecord } from '../core/http/answer-shape';
+
 /** One page of a paged list call (`page` from 0, `size`). */
 export interface PageResult<T = unknown> {
   content: T[];
@@ -5,14 +7,12 @@ export interface PageResult<T = unknown> {
   totalElements: number;
 }
 
-/** Whether an answer has the shape of a page: a list of rows and its counts. */
-export function isPageResult(value: unknown): value is PageResult {
-  const page = value as Partial<PageResult> | null;
-  return (
-    typeof page === 'object' &&
-    page !== null &&
-    Array.isArray(page.content) &&
-    typeof page.totalPages === 'number' &&
-    typeof page.totalElements === 'number'
-  );
+/** A list of JSON objects. */
+export function isRecordList(value: unknown): value is Record<string, unknown>[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
+/** A page answer whose `content` is a list of JSON objects. */
+export function isPageResult(value: unknown): value is PageResult<Record<string, unknown>> {
+  return isRecord(value) && isRecordList(value['content']);
 }

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { GatehouseToolbarComponent } from '../gatehouse-toolbar';
+import { DialogToolbarComponent } from '../../shared/dialog-toolbar/dialog-toolbar';
 
 /** A gatehouse form's top bar: back, title, a save check while the form is valid, and the contact import. */
 @Component({
   selector: 'nv-form-bar',
-  imports: [GatehouseToolbarComponent, MatButtonModule, MatIconModule],
+  imports: [DialogToolbarComponent, MatButtonModule, MatIconModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <nv-gatehouse-toolbar [title]="title()" (back)="back.emit($event)">
+    <nv-dialog-toolbar [title]="title()" (back)="back.emit($event)">
       @if (!loading()) {
         @if (valid()) {
           <button mat-icon-button type="button" aria-label="Salvar" (click)="save.emit()">
@@ -20,7 +20,7 @@ import { GatehouseToolbarComponent } from '../gatehouse-toolbar';
           <mat-icon svgIcon="person_add"></mat-icon>
         </button>
       }
-    </nv-gatehouse-toolbar>
+    </nv-dialog-toolbar>
   `,
 })
 export class FormBarComponent {

@@ -5,7 +5,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { GatehouseToolbarComponent } from '../gatehouse-toolbar';
+import { DialogToolbarComponent } from '../../shared/dialog-toolbar/dialog-toolbar';
 import { RowDayPipe } from './row-day.pipe';
 
 /** What the gatehouse list template uses. */
@@ -17,6 +17,6 @@ export const GATEHOUSE_LIST_IMPORTS = [
   MatInputModule,
   MatMenuModule,
   MatProgressSpinnerModule,
-  GatehouseToolbarComponent,
+  DialogToolbarComponent,
   RowDayPipe,
 ];

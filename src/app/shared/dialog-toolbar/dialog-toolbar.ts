@@ -4,29 +4,32 @@ import { MatDialogModule } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatToolbarModule } from '@angular/material/toolbar';
 
-/** The top bar of a gatehouse dialog: the back arrow, the title that names the dialog, and its own buttons. */
+/**
+ * The top bar of a screen dialog: the back arrow, the dialog's title (which
+ * names the dialog) and, after it, the dialog's own buttons.
+ */
 @Component({
-  selector: 'nv-gatehouse-toolbar',
+  selector: 'nv-dialog-toolbar',
   imports: [MatButtonModule, MatDialogModule, MatIconModule, MatToolbarModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <mat-toolbar class="nv-bar">
+    <mat-toolbar class="nv-dialog-toolbar">
       <button mat-icon-button type="button" aria-label="Voltar" (click)="back.emit($event)">
         <mat-icon svgIcon="arrow_back"></mat-icon>
       </button>
-      <h2 mat-dialog-title class="nv-title">{{ title() }}</h2>
+      <h2 mat-dialog-title class="nv-dialog-title">{{ title() }}</h2>
       <ng-content />
     </mat-toolbar>
   `,
   styles: `
-    .nv-bar {
+    .nv-dialog-toolbar {
       --mat-icon-button-icon-color: var(--nv-primary-900);
-      gap: 4px;
+      gap: 8px;
       background: var(--nv-primary-500);
       color: var(--nv-primary-900);
     }
     // Large text: legible over the main colour of the palettes.
-    .nv-title {
+    .nv-dialog-title {
       flex: 1 1 auto;
       margin: 0;
       padding: 0;
@@ -37,12 +40,12 @@ import { MatToolbarModule } from '@angular/material/toolbar';
       font-weight: 400;
       color: inherit;
     }
-    .nv-title::before {
+    .nv-dialog-title::before {
       display: none;
     }
   `,
 })
-export class GatehouseToolbarComponent {
+export class DialogToolbarComponent {
   readonly title = input.required<string>();
   readonly back = output<Event>();
 }
