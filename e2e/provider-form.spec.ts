@@ -149,20 +149,23 @@ test('on one day the end must come after the start: else the end time is emptied
   expect(posts[0].body).toMatchObject({ horaInicioServico: '08:00:00', horaFimServico: '08:01:00', dataVisita: wireDay(2), dataVisitaFim: wireDay(2) });
 });
 
-test('an emptied phone or document is emptied in the record and its visitor; a typed name makes a visitor of that name alone', async ({ page, standIn }) => {
-  const { condominium } = await openReception(page, standIn);
-  const form = await newProvider(page);
-  const name = form.getByRole('combobox', { name: 'Nome' });
-  await name.fill('ana');
-  await page.getByRole('option', { name: /Ana Beatriz Costa/ }).click();
-  await form.getByRole('textbox', { name: 'Telefone' }).fill('');
-  await form.getByRole('textbox', { name: 'Documento' }).fill('');
+/** Hours 08:00 to 12:00 on the next Monday, in the Salão de Festas, that day ticked. */
+async function mondayMorning(page: Page, form: Locator) {
   await choose(page, form, 'Ambiente', 'Salão de Festas');
   await form.getByLabel('Hora início').fill('08:00');
   await form.getByLabel('Hora fim').fill('12:00');
-  const monday = daysUntil(1);
-  await pickDay(page, form, 'Visita de', monday);
+  await pickDay(page, form, 'Visita de', daysUntil(1));
   await form.getByRole('checkbox', { name: 'Segunda-Feira' }).check();
+}
+
+test('an emptied phone or document is emptied in the record and in its visitor', async ({ page, standIn }) => {
+  const { condominium } = await openReception(page, standIn);
+  const form = await newProvider(page);
+  await form.getByRole('combobox', { name: 'Nome' }).fill('ana');
+  await page.getByRole('option', { name: /Ana Beatriz Costa/ }).click();
+  await form.getByRole('textbox', { name: 'Telefone' }).fill('');
+  await form.getByRole('textbox', { name: 'Documento' }).fill('');
+  await mondayMorning(page, form);
   await saveButton(form).click();
   await expect(toast(page, 'Serviço salvo com sucesso')).toBeVisible();
   const [post] = await sent(standIn, condominium.codigo, PROVIDERS, 'POST');
@@ -172,20 +175,21 @@ test('an emptied phone or document is emptied in the record and its visitor; a t
     email: 'ana@exemplo.com',
     visitante: { id: 21, nome: 'Ana Beatriz Costa', telefone: '', documento: '', email: 'ana@exemplo.com', placa: 'ABC1D23' },
   });
+});
 
+test('a name typed over a chosen visitor makes a visitor of that name alone', async ({ page, standIn }) => {
+  const { condominium } = await openReception(page, standIn);
+  const form = await newProvider(page);
+  const name = form.getByRole('combobox', { name: 'Nome' });
   await name.fill('ana');
   await page.getByRole('option', { name: /Ana Beatriz Costa/ }).click();
   await name.fill('Ana Costa (empresa)');
-  await choose(page, form, 'Ambiente', 'Salão de Festas');
-  await form.getByLabel('Hora início').fill('08:00');
-  await form.getByLabel('Hora fim').fill('12:00');
-  await pickDay(page, form, 'Visita de', monday);
-  await form.getByRole('checkbox', { name: 'Segunda-Feira' }).check();
+  await mondayMorning(page, form);
   await saveButton(form).click();
-  await expect.poll(async () => (await sent(standIn, condominium.codigo, PROVIDERS, 'POST')).length).toBe(2);
-  const [, second] = await sent(standIn, condominium.codigo, PROVIDERS, 'POST');
-  expect(second.body).toMatchObject({ nome: 'Ana Costa (empresa)', placa: 'ABC1D23', visitante: { nome: 'Ana Costa (empresa)' } });
-  expect(Object.keys((second.body as { visitante: object }).visitante)).toEqual(['nome']);
+  await expect(toast(page, 'Serviço salvo com sucesso')).toBeVisible();
+  const [post] = await sent(standIn, condominium.codigo, PROVIDERS, 'POST');
+  expect(post.body).toMatchObject({ nome: 'Ana Costa (empresa)', placa: 'ABC1D23', visitante: { nome: 'Ana Costa (empresa)' } });
+  expect(Object.keys((post.body as { visitante: object }).visitante)).toEqual(['nome']);
 });
 
 test('an edited provider goes back by its own path; its boxes wait for a date again after the save', async ({ page, standIn }) => {

@@ -8,6 +8,7 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { AreaFieldComponent } from './area-field';
 import { ContactFieldsComponent } from './contact-fields';
 import { FormBarComponent } from './form-bar';
+import { FormFootComponent } from './form-foot';
 import { VisitDaysFieldComponent } from './visit-days-field';
 import { VisitorNameFieldComponent } from './visitor-name-field';
 
@@ -23,6 +24,7 @@ export const GATEHOUSE_FORM_IMPORTS = [
   AreaFieldComponent,
   ContactFieldsComponent,
   FormBarComponent,
+  FormFootComponent,
   VisitDaysFieldComponent,
   VisitorNameFieldComponent,
 ];
