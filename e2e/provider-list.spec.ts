@@ -105,9 +105,10 @@ test('a provider added from the list shows at its end without asking the service
 
 test('a failed first page offers to try again', async ({ page, standIn }) => {
   const { condominium } = await openReception(page, standIn, { providers: (id) => providers(id, 2) });
-  await standIn.fault({ tenant: condominium.codigo, method: 'GET', path: LIST, status: 404, body: { message: 'Lista indisponível' }, times: 1 });
+  const failure = await standIn.fault({ tenant: condominium.codigo, method: 'GET', path: LIST, status: 404, body: { message: 'Lista indisponível' }, times: 1 });
   const list = await openList(page);
   await expect(toast(page, 'Lista indisponível')).toBeVisible();
+  expect(await failure.hits()).toBe(1);
   await expect(list.getByRole('progressbar')).toHaveCount(0);
   await list.getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(list.locator('.nv-name')).toHaveText(['Prestador 001', 'Prestador 002']);

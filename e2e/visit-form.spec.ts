@@ -192,7 +192,7 @@ test('editing keeps the hours typed when the start day moves; an end before the 
 
 test('a refusal is shown and the form keeps what was typed', async ({ page, standIn }) => {
   const { condominium } = await openReception(page, standIn);
-  await standIn.fault({ tenant: condominium.codigo, method: 'POST', path: VISITS, status: 422, body: { message: 'Visitante bloqueado pela administração' }, times: 1 });
+  const refusal = await standIn.fault({ tenant: condominium.codigo, method: 'POST', path: VISITS, status: 422, body: { message: 'Visitante bloqueado pela administração' }, times: 1 });
   const form = await newVisit(page);
   await choose(page, form, 'Ambiente', 'Salão de Festas');
   await form.getByRole('combobox', { name: 'Nome' }).fill('Paulo Mendes');
@@ -200,6 +200,7 @@ test('a refusal is shown and the form keeps what was typed', async ({ page, stan
   await saveButton(form).click();
   const alert = page.getByRole('dialog', { name: 'Atenção' });
   await expect(alert.getByText('Visitante bloqueado pela administração')).toBeVisible();
+  expect(await refusal.hits()).toBe(1);
   await alert.getByRole('button', { name: 'Voltar' }).click();
   await expect(form.getByRole('combobox', { name: 'Nome' })).toHaveValue('Paulo Mendes');
   await expect(saveButton(form)).toHaveText('Salvar');
@@ -252,10 +253,11 @@ test('in a browser the photo menu says the photo could not be taken and keeps th
 
 test('a failed look-up of areas leaves only the toolbar', async ({ page, standIn }) => {
   const { condominium } = await openReception(page, standIn);
-  await standIn.fault({ tenant: condominium.codigo, path: '/areas/previsaovisita', status: 500 });
+  const failure = await standIn.fault({ tenant: condominium.codigo, path: '/areas/previsaovisita', status: 500 });
   await card(page, 'Previsão de Visita').getByRole('button', { name: 'Adicionar' }).click();
   const form = dialog(page, 'Previsão de visita');
   await expect(toast(page, 'Erro Interno')).toBeVisible();
+  expect(await failure.hits()).toBe(1);
   await expect(form.getByRole('button', { name: 'Abrir contatos' })).toBeVisible();
   await expect(form.getByRole('combobox')).toHaveCount(0);
 });

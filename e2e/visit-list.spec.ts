@@ -172,16 +172,18 @@ test('deleting the last row left asks for the first page again', async ({ page, 
 
 test('a failed first page ends the spinner and offers to try again; a failed further page is asked again', async ({ page, standIn }) => {
   const { condominium } = await openReception(page, standIn, { visits: (id) => visits(id, 30) });
-  await standIn.fault({ tenant: condominium.codigo, method: 'GET', path: VISITS, status: 500, times: 1 });
+  const firstFailure = await standIn.fault({ tenant: condominium.codigo, method: 'GET', path: VISITS, status: 500, times: 1 });
   const list = await openList(page);
   await expect(toast(page, 'Erro Interno')).toBeVisible();
+  expect(await firstFailure.hits()).toBe(1);
   await expect(list.getByRole('progressbar')).toHaveCount(0);
   await list.getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(list.getByText('Visita 001')).toBeVisible();
 
-  await standIn.fault({ tenant: condominium.codigo, method: 'GET', path: VISITS, status: 503, times: 1 });
+  const pageFailure = await standIn.fault({ tenant: condominium.codigo, method: 'GET', path: VISITS, status: 503, times: 1 });
   await scrollToEnd(list);
   await expect(toast(page, 'Erro interno no banco')).toBeVisible();
+  expect(await pageFailure.hits()).toBe(1);
   expect(await heldRows(list)).toBe(25);
   await list.locator('cdk-virtual-scroll-viewport').evaluate((each) => (each.scrollTop = 0));
   await scrollToEnd(list);
