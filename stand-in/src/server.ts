@@ -8,6 +8,7 @@ import { controlRoutes } from './routes/control';
 import { occurrenceRoutes } from './occurrence/routes';
 import { summaryRoutes } from './routes/counts';
 import { photoRoutes } from './routes/photo';
+import { receptionRoutes } from './reception/reception-routes';
 import { selectsRoutes } from './routes/selects';
 import { scrapbookRoutes } from './scrapbook/routes';
 import { Store } from './store';
@@ -81,6 +82,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   selectsRoutes(app, ctx);
   scrapbookRoutes(app, ctx);
   occurrenceRoutes(app, ctx);
+  receptionRoutes(app, ctx);
   correspondenceRoutes(app, ctx);
   surveyRoutes(app, ctx);
   doorRoutes(app, ctx);

@@ -19,7 +19,7 @@ export const shellRoutes: Routes = [
       {
         path: 'reception',
         data: data({ state: 'reception', title: 'Portaria', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../reception/reception').then((m) => m.ReceptionController),
       },
       {
         path: 'scrapbook',

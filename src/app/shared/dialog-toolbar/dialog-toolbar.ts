@@ -7,6 +7,8 @@ import { MatToolbarModule } from '@angular/material/toolbar';
 /**
  * The top bar of a screen dialog: the back arrow and the dialog's title, which
  * names the dialog; a form's check button (`save`) shows while `canSave`.
+ * The top bar of a screen dialog: the back arrow, the dialog's title (which
+ * names the dialog) and, after it, the dialog's own buttons.
  */
 @Component({
   selector: 'nv-dialog-toolbar',
@@ -23,6 +25,7 @@ import { MatToolbarModule } from '@angular/material/toolbar';
           <mat-icon svgIcon="check"></mat-icon>
         </button>
       }
+      <ng-content />
     </mat-toolbar>
   `,
   styles: `
