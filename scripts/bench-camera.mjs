@@ -74,28 +74,33 @@ function startStandIn() {
   });
 }
 
-/** Follows the page's image requests to the camera server through the DevTools protocol. */
+/**
+ * Follows the page's image requests to the camera server through the DevTools
+ * protocol. Network-stack events may arrive after the page's next request, so
+ * the requests in flight at once are counted by the timestamps.
+ */
 function watchFrames(cdp) {
   const open = new Map();
-  const jpeg = new Set();
-  const state = { inFlight: 0, maxInFlight: 0, overlaps: 0, requests: 0, frames: 0, texts: 0, lastAt: 0, waiters: [] };
+  const seen = [];
+  const state = { frames: 0, texts: 0, lastAt: 0, waiters: [], seen };
   cdp.on('Network.requestWillBeSent', (event) => {
     if (event.type === 'Preflight' || event.request.method !== 'GET' || !event.request.url.includes('/camera.cgi?')) return;
-    open.set(event.requestId, true);
-    state.requests++;
-    if (state.inFlight > 0) state.overlaps++;
-    state.inFlight++;
-    state.maxInFlight = Math.max(state.maxInFlight, state.inFlight);
+    const entry = { sentAt: event.timestamp, settledAt: undefined, jpeg: false };
+    open.set(event.requestId, entry);
+    seen.push(entry);
   });
   cdp.on('Network.responseReceived', (event) => {
-    if (!open.has(event.requestId)) return;
-    if (event.response.mimeType === 'image/jpeg') jpeg.add(event.requestId);
+    const entry = open.get(event.requestId);
+    if (!entry) return;
+    if (event.response.mimeType === 'image/jpeg') entry.jpeg = true;
     else if (event.response.mimeType === 'text/plain') state.texts++;
   });
   const settle = (event) => {
-    if (!open.delete(event.requestId)) return;
-    state.inFlight--;
-    if (jpeg.delete(event.requestId)) {
+    const entry = open.get(event.requestId);
+    if (!entry) return;
+    open.delete(event.requestId);
+    entry.settledAt = event.timestamp;
+    if (entry.jpeg) {
       state.frames++;
       state.lastAt = event.timestamp;
       state.waiters = state.waiters.filter((waiter) => !waiter());
@@ -115,6 +120,21 @@ function watchFrames(cdp) {
       if (!check()) state.waiters.push(check);
     });
   return state;
+}
+
+/** The most requests in flight at once and how many left while another was in flight, sorted by when they left. */
+function overlap(seen) {
+  const sorted = [...seen].sort((a, b) => a.sentAt - b.sentAt);
+  let most = 0;
+  let overlaps = 0;
+  let latestEnd = -Infinity;
+  sorted.forEach((request, i) => {
+    const alongside = sorted.slice(0, i).filter((earlier) => earlier.settledAt === undefined || earlier.settledAt > request.sentAt).length;
+    if (latestEnd > request.sentAt) overlaps++;
+    latestEnd = Math.max(latestEnd, request.settledAt ?? Infinity);
+    most = Math.max(most, alongside + 1);
+  });
+  return { most, overlaps };
 }
 
 /** JS heap in use after a full collection, in MB. */
@@ -194,11 +214,12 @@ async function main() {
     const result = await measure();
     const growth = result.heapEnd - result.heapWarm;
     const { watch } = result;
+    const flight = overlap(watch.seen);
     const ok = (yes) => (yes ? 'meets' : 'MISSES');
     console.log('\nCamera screen benchmark (headless Chromium, loopback camera server)');
     console.log(`  frames per second:        ${result.fps.toFixed(1)} over ${result.timedFrames} frames (${result.seconds.toFixed(2)} s) — bar ≥ ${FPS_BAR}: ${ok(result.fps >= FPS_BAR)}`);
-    console.log(`  image requests:           ${watch.requests} (${watch.frames} JPEG frames, ${watch.texts} plain-text answers)`);
-    console.log(`  most requests in flight:  ${watch.maxInFlight}; requests sent while another was in flight: ${watch.overlaps} — bar ≤ 1: ${ok(watch.maxInFlight <= 1)}`);
+    console.log(`  image requests:           ${watch.seen.length} (${watch.frames} JPEG frames, ${watch.texts} plain-text answers)`);
+    console.log(`  most requests in flight:  ${flight.most}; requests sent while another was in flight: ${flight.overlaps} — bar ≤ 1: ${ok(flight.most <= 1)}`);
     console.log(`  pictures shown (src set): ${result.shown} after the first; last src ${result.blobSrc?.startsWith('blob:') ? 'a blob: URL' : result.blobSrc}`);
     console.log(`  JS heap after ${WARM_UP} frames:   ${result.heapWarm.toFixed(2)} MB (after GC)`);
     console.log(`  JS heap after ${result.endFrames} frames:  ${result.heapEnd.toFixed(2)} MB (after GC)`);
