@@ -30,7 +30,8 @@ test('the camera screen plays the lowest id first, one frame after another, with
   await expect(tiles.nth(2)).toHaveAttribute('aria-current', 'true');
   await expect.poll(async () => (await cameraLog(condominium)).some((each) => each.camera === `${condominium.codigo}-c7` && each.path === '/camera.cgi')).toBe(true);
 
-  await page.getByRole('button', { name: 'Próxima câmera' }).first().dispatchEvent('click');
+  // The controls may have faded out (hidden) by now on a slow machine; the click reaches them anyway.
+  await page.getByRole('button', { name: 'Próxima câmera', includeHidden: true }).first().dispatchEvent('click');
   await expect(tiles.first()).toHaveAttribute('aria-current', 'true');
 });
 
