@@ -6,9 +6,10 @@
 //   npm run bench:camera                       # builds, then measures 500 frames
 //   npm run bench:camera -- --use-dist         # uses dist/ when present
 //   npm run bench:camera -- --frames 1000 --api-port 3370 --app-port 4570
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
+import { chromiumPath } from './chromium-path.mjs';
 import { chromium, devices } from 'playwright';
 
 const { values } = parseArgs({
@@ -32,19 +33,6 @@ const CONDOMINIUM = '1001';
 const PERSON = { login: 'condomino@nerova.dev', password: 'nerova123' };
 const FPS_BAR = 10;
 const HEAP_BAR_MB = 5;
-
-function chromiumPath() {
-  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No chromium: install Debian's chromium package or set CHROME_BIN");
-}
 
 function build() {
   if (values['use-dist'] && existsSync(`${APP_DIR}/index.html`)) {
