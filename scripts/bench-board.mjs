@@ -7,8 +7,9 @@
 //
 // Ports: BENCH_API_PORT (3271) and BENCH_APP_PORT (4471). Browser: CHROME_BIN,
 // else the chromium on PATH.
-import { spawn, execSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { chromiumPath } from './chromium-path.mjs';
 import { chromium } from 'playwright';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 3271);
@@ -21,18 +22,6 @@ const ROW_HEIGHT = 72;
 const OPENINGS = 5;
 /** Rows scrolled per frame on the way down: a steady, fast scroll. */
 const ROWS_PER_FRAME = 10;
-
-function chromiumPath() {
-  if (process.env.CHROME_BIN) return process.env.CHROME_BIN;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No chromium on PATH: install Debian's chromium package or set CHROME_BIN");
-}
 
 async function waitFor(url, tries = 120) {
   for (let attempt = 0; attempt < tries; attempt++) {
