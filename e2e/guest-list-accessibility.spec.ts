@@ -1,15 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { aList, guestsDialog, listRow, openGuestLists, openGuestsOf, rowMenu, seedGuestLists, topDialog } from './guest-list';
+import { violations as screenViolations } from './reception';
 
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-/** The violations of the page once no toast is shown (a toast is not part of the screen checked). */
+/** The violations of the screen once no toast is shown (a toast is not part of the screen checked). */
 async function violations(page: Page) {
   await expect(page.locator('mat-snack-bar-container')).toHaveCount(0, { timeout: 10_000 });
-  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  return result.violations.map((each) => ({ id: each.id, nodes: each.nodes.map((node) => node.target.join(' ')) }));
+  return screenViolations(page);
 }
 
 test('the list screen, with a row menu open, has no accessibility violations', async ({ page, condominium }) => {

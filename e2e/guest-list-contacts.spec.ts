@@ -1,20 +1,6 @@
-import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { aList, guestRows, guestsDialog, openGuestsOf, requestsTo, seedGuestLists, toast } from './guest-list';
-
-/** A contact as the browser's contact picker answers it; null closes the picker without a choice. */
-type PickerContact = { name?: string[]; tel?: string[]; email?: string[] } | null;
-
-/** Gives the page a contact picker (as Chrome on Android has) answering `contacts` one pick after another. */
-async function stubContactPicker(page: Page, contacts: PickerContact[]): Promise<void> {
-  await page.addInitScript((queue) => {
-    const picks = [...queue];
-    Object.defineProperty(navigator, 'contacts', {
-      configurable: true,
-      value: { select: async () => (picks.length ? [picks.shift()].filter(Boolean) : []) },
-    });
-  }, contacts);
-}
+import { stubContactPicker } from './reception';
 
 test('guests from the phone\'s contacts: the name, the phone\'s last 11 digits (blanks before fewer), the e-mail; the hub reloads beneath', async ({
   page,

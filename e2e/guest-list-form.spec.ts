@@ -6,7 +6,7 @@ import {
   listRow,
   openGuestLists,
   openNewListForm,
-  pickDay,
+  pickDayOfMonth,
   requestsTo,
   rowMenu,
   seedGuestLists,
@@ -29,7 +29,7 @@ test('a new list: its area, date and times, the end-time check, then one POST an
   await form.getByRole('combobox', { name: 'Ambiente' }).click();
   await expect(page.getByRole('option')).toHaveText(['Salão de Festas', 'Bloco A - Churrasqueira', 'Portaria Principal']);
   await page.getByRole('option', { name: 'Bloco A - Churrasqueira' }).click();
-  const day = await pickDay(page, form, 20);
+  const day = await pickDayOfMonth(page, form, 20);
   await expect(form.getByRole('textbox', { name: 'Data' })).toHaveValue(day);
   await expect(saveButton).toBeEnabled();
 

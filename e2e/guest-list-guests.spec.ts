@@ -2,7 +2,6 @@ import { expect, test } from './fixtures';
 import {
   addGuest,
   aList,
-  choose,
   fillNewList,
   guestRows,
   guestsDialog,
@@ -18,6 +17,7 @@ import {
   toast,
   topDialog,
 } from './guest-list';
+import { choose } from './reception';
 import { pressBack } from './sign-in.helpers';
 
 test('guests typed by hand: checked fields, sorted by name, no duplicate name; saved with the list, then "Salvar lista" updates it', async ({

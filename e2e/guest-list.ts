@@ -1,5 +1,6 @@
 import { expect, Locator, Page, request } from '@playwright/test';
 import { signIn } from './sign-in.helpers';
+import { card, choose } from './reception';
 import { API_ORIGIN, LoggedRequest, StandIn, TestCondominium } from './stand-in';
 
 /** The person the guest-list flows sign in as (a unit owner). */
@@ -60,7 +61,7 @@ export async function openHub(page: Page, condominium: TestCondominium): Promise
 }
 
 export function guestCard(page: Page): Locator {
-  return page.getByRole('region', { name: 'Lista de Convidados' });
+  return card(page, 'Lista de Convidados');
 }
 
 /** The topmost open dialog. */
@@ -151,24 +152,18 @@ export function browserToday(): [number, number, number] {
 }
 
 /** Picks `day` of the month the calendar opens on (the current one) and answers "DD/MM/YYYY" of it. */
-export async function pickDay(page: Page, form: Locator, day: number): Promise<string> {
+export async function pickDayOfMonth(page: Page, form: Locator, day: number): Promise<string> {
   await form.getByRole('textbox', { name: 'Data' }).click();
   await page.locator('mat-calendar .mat-calendar-body-cell-content', { hasText: new RegExp(`^\\s*${day}\\s*$`) }).click();
   const [year, month] = browserToday();
   return `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${year}`;
 }
 
-/** Chooses an option of a select by its label. */
-export async function choose(page: Page, form: Locator, select: string, option: string): Promise<void> {
-  await form.getByRole('combobox', { name: select }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
 /** Fills the head of a new list with a name, the party room and day 20 of this month; answers that day. */
 export async function fillNewList(page: Page, form: Locator, nome: string): Promise<string> {
   await form.getByLabel('Nome da lista').fill(nome);
   await choose(page, form, 'Ambiente', 'Salão de Festas');
-  return pickDay(page, form, 20);
+  return pickDayOfMonth(page, form, 20);
 }
 
 /** The guests dialog. */

@@ -12,7 +12,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import { alertService } from '../../../core/alerts/alert.service';
 import { isFailure } from '../../../core/http/failure-result';
 import { PLATFORM_INFO } from '../../../core/platform/platform-info';
-import { completePhone, PHONE_MASK, PHONE_MAX } from '../../../shared/masks/phone-mask';
+import { PHONE_MASK, phoneValidator } from '../../form/phone-field';
 import { selectsService } from '../../../shared/selects/selects.service';
 import { Visitor } from '../../../shared/selects/visitor';
 import { DialogToolbarComponent } from '../../../shared/dialog-toolbar/dialog-toolbar';
@@ -32,6 +32,8 @@ export interface GuestFormInput {
 /** An e-mail with something, an at sign, something, a full stop and something. */
 const EMAIL_SHAPE = /^.+@.+\..+$/;
 const TEXT_MAX = 100;
+/** The longest masked phone, "(99) 99999-9999". */
+const PHONE_MAX = 15;
 const PLATE_MAX = 15;
 
 /** The contact fields of a guest that the form edits besides its name. */
@@ -88,7 +90,7 @@ export class ConvidadoFormController {
   readonly form = new FormGroup({
     nome: new FormControl<string | Visitor>(this.objectModal.convidado?.nome ?? '', Validators.required),
     email: new FormControl('', [Validators.maxLength(TEXT_MAX), Validators.email, Validators.pattern(EMAIL_SHAPE)]),
-    telefone: new FormControl('', [Validators.maxLength(PHONE_MAX), completePhone]),
+    telefone: new FormControl('', [Validators.maxLength(PHONE_MAX), phoneValidator]),
     documento: new FormControl('', Validators.maxLength(TEXT_MAX)),
     placa: new FormControl('', Validators.maxLength(PLATE_MAX)),
   });

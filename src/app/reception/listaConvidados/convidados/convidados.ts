@@ -15,12 +15,12 @@ import { isFailure } from '../../../core/http/failure-result';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { LIST_SAVED_TEXT } from '../form/lista-convidados-form';
 import { DialogToolbarComponent } from '../../../shared/dialog-toolbar/dialog-toolbar';
-import { GuestContactPick } from '../guest-contact-pick';
 import { DialogInput, Guest, GuestList } from '../guest-list';
 import { GuestListDialogs } from '../guest-list-dialogs';
 import { markBroughtIn } from '../guest-origin';
 import { addNovoConvidado, contactPhone, removeGuest, sortedByName } from '../guest-rules';
 import { listaConvidadosService } from '../lista-convidados.service';
+import { receptionService } from '../../reception.service';
 import { ConvidadoFormController, GuestFormInput } from './convidado-form';
 
 export const CHOOSE_LIST_TEXT = 'Selecione uma lista para importar os convidados';
@@ -51,7 +51,7 @@ export class ConvidadosController {
   private readonly lists = inject(listaConvidadosService);
   private readonly alerts = inject(alertService);
   private readonly dialogs = inject(GuestListDialogs);
-  private readonly contacts = inject(GuestContactPick);
+  private readonly reception = inject(receptionService);
   private readonly navigation = inject(NavigationService);
   private readonly injector = inject(Injector);
   private readonly ref = inject(MatDialogRef<ConvidadosController>);
@@ -140,7 +140,7 @@ export class ConvidadosController {
 
   /** A guest made from a phone contact; the screen beneath is then rebuilt, as after any import. */
   async abrirContatos(): Promise<void> {
-    const contact = await this.contacts.pick();
+    const contact = await this.reception.getDataContato();
     if (!contact) return;
     const guest: Guest = { nome: contact.name ?? '', telefone: contactPhone(contact.phones[0]) };
     if (contact.emails[0]) guest.email = contact.emails[0];
