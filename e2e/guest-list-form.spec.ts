@@ -198,3 +198,16 @@ test('"Salvar lista" reads "Aguarde..." while its request runs', async ({ page, 
   await expect.poll(() => slow.hits()).toBe(1);
   await expect(form.getByRole('button', { name: 'Salvar lista' })).toBeEnabled();
 });
+
+test.describe('east of UTC', () => {
+  test.use({ timezoneId: 'Asia/Tokyo' });
+
+  test('the picked day is sent as that day', async ({ page, condominium, standIn }) => {
+    const form = await openNewListForm(page, condominium);
+    const day = await fillNewList(page, form, 'Festa em Tóquio');
+    await form.getByRole('button', { name: 'Salvar lista' }).click();
+    const [created] = await requestsTo(standIn, condominium, '/listaConvidados', 'POST');
+    expect(created.body).toMatchObject({ dataEvento: day });
+    expect(day.startsWith('20/')).toBe(true);
+  });
+});

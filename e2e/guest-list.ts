@@ -142,9 +142,9 @@ export async function openNewListForm(page: Page, condominium: TestCondominium):
   return form;
 }
 
-/** Today in the browser's time zone, as [year, month (1-12), day]. */
-export function browserToday(): [number, number, number] {
-  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' })
+/** Today in the browser's time zone (São Paulo unless a test says otherwise), as [year, month (1-12), day]. */
+export function browserToday(timeZone = 'America/Sao_Paulo'): [number, number, number] {
+  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone })
     .format(new Date())
     .split('-')
     .map(Number);
@@ -155,7 +155,8 @@ export function browserToday(): [number, number, number] {
 export async function pickDayOfMonth(page: Page, form: Locator, day: number): Promise<string> {
   await form.getByRole('textbox', { name: 'Data' }).click();
   await page.locator('mat-calendar .mat-calendar-body-cell-content', { hasText: new RegExp(`^\\s*${day}\\s*$`) }).click();
-  const [year, month] = browserToday();
+  const timeZone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+  const [year, month] = browserToday(timeZone);
   return `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${year}`;
 }
 
