@@ -1,18 +1,19 @@
 import { ChangeDetectionStrategy, Component, computed, inject, Injector, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatMenuModule, MatMenuTrigger } from '@angular/material/menu';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { alertService } from '../../core/alerts/alert.service';
 import { askAboutRecord } from '../../core/alerts/question-dialogs';
 import { CONFIRM_STYLE } from '../../core/alerts/toast-style';
 import { isFailure } from '../../core/http/failure-result';
 import { nvFilter } from '../../shared/filters/nv-filter';
+import { SearchBarComponent } from '../../shared/search-bar/search-bar';
 import { ListaConvidadosFormController } from './form/lista-convidados-form';
 import { GuestList } from './guest-list';
 import { DialogToolbarComponent } from '../../shared/dialog-toolbar/dialog-toolbar';
 import { GuestListDialogs } from './guest-list-dialogs';
 import { listaConvidadosService } from './lista-convidados.service';
+import { RowMenuComponent } from './row-menu';
 
 /** The hub opens the form from here too. */
 export { ListaConvidadosFormController };
@@ -25,7 +26,7 @@ export const LIST_REMOVED_TEXT = 'Lista de convidados removida com sucesso.';
  */
 @Component({
   selector: 'nv-lista-convidados',
-  imports: [MatButtonModule, MatIconModule, MatMenuModule, MatProgressSpinnerModule, DialogToolbarComponent],
+  imports: [MatButtonModule, MatIconModule, MatProgressSpinnerModule, DialogToolbarComponent, SearchBarComponent, RowMenuComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lista-convidados.html',
   styleUrl: './lista-convidados.scss',
@@ -65,11 +66,6 @@ export class ListaConvidadosController {
 
   edit(_event: Event | undefined, row: GuestList): void {
     this.openForm(row);
-  }
-
-  /** A tap on a row opens its menu, as its menu button does. */
-  openMenu(trigger: MatMenuTrigger): void {
-    setTimeout(() => trigger.openMenu());
   }
 
   async deleteListaConvidados(_event: Event | undefined, row: GuestList): Promise<void> {

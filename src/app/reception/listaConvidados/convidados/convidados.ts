@@ -4,7 +4,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
-import { MatMenuModule } from '@angular/material/menu';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
@@ -20,6 +19,7 @@ import { GuestListDialogs } from '../guest-list-dialogs';
 import { markBroughtIn } from '../guest-origin';
 import { addNovoConvidado, contactPhone, removeGuest, sortedByName } from '../guest-rules';
 import { listaConvidadosService } from '../lista-convidados.service';
+import { RowMenuComponent } from '../row-menu';
 import { receptionService } from '../../reception.service';
 import { ConvidadoFormController, GuestFormInput } from './convidado-form';
 
@@ -37,11 +37,11 @@ export const CHOOSE_LIST_TEXT = 'Selecione uma lista para importar os convidados
     MatButtonModule,
     MatFormFieldModule,
     MatIconModule,
-    MatMenuModule,
     MatProgressSpinnerModule,
     MatSelectModule,
     MatSlideToggleModule,
     DialogToolbarComponent,
+    RowMenuComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './convidados.html',
