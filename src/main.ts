@@ -3,6 +3,5 @@ import { App } from './app/app';
 import { appConfig } from './app/app.config';
 import { loadSettings } from './app/core/config/settings';
 
-loadSettings()
-  .then(() => bootstrapApplication(App, appConfig))
-  .catch((error: unknown) => console.error(error));
+// config.json is read while the app boots: the start-up steps that need it wait for it.
+bootstrapApplication(App, appConfig(loadSettings())).catch((error: unknown) => console.error(error));

@@ -4,10 +4,12 @@ import localePt from '@angular/common/locales/pt';
 import {
   ApplicationConfig,
   DEFAULT_CURRENCY_CODE,
+  EnvironmentInjector,
   inject,
   LOCALE_ID,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
+  runInInjectionContext,
 } from '@angular/core';
 import {
   provideRouter,
@@ -27,7 +29,8 @@ import { newConfi } from './core/startup/new-confi';
 
 registerLocaleData(localePt);
 
-export const appConfig: ApplicationConfig = {
+/** The app's providers; `settings` is the read of config.json, under way. */
+export const appConfig = (settings: Promise<void>): ApplicationConfig => ({
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideRouter(
@@ -51,8 +54,10 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       // newConfi opens the account store before the first screen asks it anything.
       const restoring = newConfi();
-      configRun();
-      return restoring;
+      // configRun's platform settings come from config.json, and so the first address waits for it too.
+      const injector = inject(EnvironmentInjector);
+      const installed = settings.then(() => runInInjectionContext(injector, configRun));
+      return Promise.all([restoring, installed]).then(() => undefined);
     }),
   ],
-};
+});

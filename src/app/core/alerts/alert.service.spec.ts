@@ -38,41 +38,54 @@ describe('alertService', () => {
     [500, 'Erro Interno', 'accent-2'],
     [503, 'Erro interno no banco', 'accent-2'],
     [418, GENERIC_FAILURE_TEXT, 'accent-2'],
-  ])('words status %s as "%s"', (status, text, style) => {
+  ])('words status %s as "%s"', async (status, text, style) => {
     setUp(true);
     service.openCustomAlert({ status, data: { message: 'Unidade não encontrada' } });
-    expect(snackBar.open).toHaveBeenCalledWith(
-      text,
-      undefined,
-      expect.objectContaining({ duration: 4000, verticalPosition: 'top', panelClass: ['nv-toast', `nv-toast--${style}`] }),
+    await vi.waitFor(() =>
+      expect(snackBar.open).toHaveBeenCalledWith(
+        text,
+        undefined,
+        expect.objectContaining({ duration: 4000, verticalPosition: 'top', panelClass: ['nv-toast', `nv-toast--${style}`] }),
+      ),
     );
   });
 
-  it('shows the own message of a failure that is not an HTTP answer', () => {
+  it('shows the own message of a failure that is not an HTTP answer', async () => {
     setUp(true);
     service.openCustomAlert({ message: 'could not open database' });
-    expect(snackBar.open).toHaveBeenCalledWith('could not open database', undefined, expect.anything());
+    await vi.waitFor(() => expect(snackBar.open).toHaveBeenCalledWith('could not open database', undefined, expect.anything()));
+  });
+
+  it('shows alerts in the order asked, the first one also while the snack-bar is still loading', async () => {
+    setUp(true);
+    service.openSimpleAlert('A', 'primeiro');
+    service.openSimpleAlert('B', 'segundo');
+    await vi.waitFor(() => expect(snackBar.open).toHaveBeenCalledTimes(2));
+    expect(vi.mocked(snackBar.open).mock.calls.map(([message]) => message)).toEqual(['primeiro', 'segundo']);
   });
 
   it('opens "Atenção" over an open dialog, which stays open, and strips active content', async () => {
     setUp(true);
     TestBed.inject(MatDialog).open(HostComponent);
     service.openCustomAlert({ status: 422, data: { message: 'Horário <b>ocupado</b><img src=x onerror="alert(1)">' } });
-    const dialogs = await loader.getAllHarnesses(MatDialogHarness);
-    expect(dialogs).toHaveLength(2);
+    const dialogs = await vi.waitFor(async () => {
+      const open = await loader.getAllHarnesses(MatDialogHarness);
+      expect(open).toHaveLength(2);
+      return open;
+    });
     expect(await dialogs[1].getTitleText()).toBe('Atenção');
     const html = (await (await dialogs[1].host()).getProperty<HTMLElement>('innerHTML')) as unknown as string;
     expect(html).toContain('<b>ocupado</b>');
     expect(html).not.toContain('onerror');
   });
 
-  it('shows a device toast natively, and the same message as a top toast in a browser', () => {
+  it('shows a device toast natively, and the same message as a top toast in a browser', async () => {
     setUp(true);
     service.simpleDeviceToast('GPS desligado');
     expect(toast.shown).toEqual([{ message: 'GPS desligado', duration: 'long', position: 'center' }]);
     TestBed.resetTestingModule();
     setUp(false);
     service.simpleDeviceToast('GPS desligado');
-    expect(snackBar.open).toHaveBeenCalledWith('GPS desligado', undefined, expect.anything());
+    await vi.waitFor(() => expect(snackBar.open).toHaveBeenCalledWith('GPS desligado', undefined, expect.anything()));
   });
 });

@@ -7,3 +7,6 @@ export const CONFIRM_STYLE: ToastStyle = 'primary-2';
 export const ERROR_STYLE: ToastStyle = 'warn-3';
 /** Notices. */
 export const NOTICE_STYLE: ToastStyle = 'accent-2';
+
+/** How long a toast stays. */
+export const TOAST_MS = 4000;
