@@ -7,7 +7,7 @@ const FAILED = 'Erro ao enviar foto, tente mais tarde';
 test('in a browser there is no camera: the photo menu says so and sends nothing', async ({ page, standIn, condominium }) => {
   await signIn(page, condominium, condominium.people[1].login);
   await page.locator('nv-dashboard').getByRole('button', { name: 'Alterar foto do perfil' }).click();
-  await expect(page.getByRole('menuitem')).toHaveText(['photo_cameraCâmera', 'photo_libraryFotos']);
+  await expect(page.getByRole('menuitem')).toHaveText(['Câmera', 'Fotos']);
   await page.getByRole('menuitem', { name: 'Câmera' }).click();
   await expect(page.getByText(FAILED)).toBeVisible();
   expect(await standIn.requests({ tenant: condominium.codigo, path: '/meusdados/foto' })).toHaveLength(0);

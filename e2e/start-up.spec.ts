@@ -10,12 +10,11 @@ test.describe('start-up', () => {
     await page.goto('./');
     await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
     await expect(page).toHaveURL(/#\/(login)?$/);
-    const loaded = await page.evaluate(async () => ({
-      roboto: (await document.fonts.load('16px Roboto')).length,
-      icons: (await document.fonts.load('24px "Material Icons"')).length,
-    }));
-    expect(loaded.roboto).toBeGreaterThan(0);
-    expect(loaded.icons).toBeGreaterThan(0);
+    const roboto = await page.evaluate(async () => (await document.fonts.load('16px Roboto')).length);
+    expect(roboto).toBeGreaterThan(0);
+    // Icons are the app's own small SVG files, drawn inline: no icon font at all.
+    await expect(page.getByRole('button', { name: 'Mostrar senha' }).locator('mat-icon svg')).toBeAttached();
+    expect(await page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\.woff2?$/.test(entry.name) && /material/i.test(entry.name)))).toBe(false);
     await page.waitForLoadState('networkidle');
     expect(outside).toEqual([]);
   });

@@ -23,6 +23,7 @@ function run(name, command, args, env = {}) {
 }
 
 run('lint', 'npx', ['ng', 'lint']);
+run('icon files', 'node', ['scripts/icons.mjs', '--check']);
 run('stand-in types', 'npx', ['tsc', '-p', 'stand-in/tsconfig.json']);
 run('end-to-end types', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']);
 // Unit tests run in São Paulo time; the date rules run once more east of UTC.

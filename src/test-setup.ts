@@ -1,1 +1,7 @@
 import 'fake-indexeddb/auto';
+import { MatIconRegistry } from '@angular/material/icon';
+import { of } from 'rxjs';
+
+// Unit tests fetch no icon files: every named icon draws as an empty <svg>.
+MatIconRegistry.prototype.getNamedSvgIcon = () =>
+  of(document.createElementNS('http://www.w3.org/2000/svg', 'svg'));

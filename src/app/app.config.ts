@@ -20,6 +20,7 @@ import {
 import { ActiveAccount } from './core/account/active-account';
 import { DeviceDatabase } from './core/db/device-database';
 import { TokenInterceptor } from './core/http/token.interceptor';
+import { provideIcons } from './core/icons/provide-icons';
 import { routes } from './core/navigation/app.routes';
 import { BackButtonService } from './core/navigation/back-button.service';
 import { ReloadReuseStrategy } from './core/navigation/reload-reuse-strategy';
@@ -41,6 +42,7 @@ export const appConfig = (settings: Promise<void>): ApplicationConfig => ({
     { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },
     provideHttpClient(withFetch(), withInterceptors([TokenInterceptor])),
     providePlatform(),
+    provideIcons(),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
     // Start-up, in order, before the first address is resolved.

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatButtonHarness } from '@angular/material/button/testing';
 import { MatDialogHarness } from '@angular/material/dialog/testing';
 import { MatFormFieldHarness } from '@angular/material/form-field/testing';
+import { MatIconHarness } from '@angular/material/icon/testing';
 import { MatInputHarness } from '@angular/material/input/testing';
 import { MatProgressSpinnerHarness } from '@angular/material/progress-spinner/testing';
 import { appService } from '../core/account/app.service';
@@ -50,6 +51,8 @@ describe('LoginController', () => {
   }
 
   const field = (label: string) => loader.getHarness(MatFormFieldHarness.with({ floatingLabelText: label }));
+  const eyeIcon = async (label: string) =>
+    (await loader.getHarness(MatIconHarness.with({ ancestor: `[aria-label="${label}"]` }))).getName();
   const input = async (label: string) => (await (await field(label)).getControl(MatInputHarness))!;
   const button = (text: string) => loader.getHarness(MatButtonHarness.with({ text }));
 
@@ -93,11 +96,10 @@ describe('LoginController', () => {
     const password = await input('Senha');
     expect(await password.getType()).toBe('password');
     const eye = await loader.getHarness(MatButtonHarness.with({ selector: '[aria-label="Mostrar senha"]' }));
-    expect(await eye.getText()).toBe('visibility_off');
+    expect(await eyeIcon('Mostrar senha')).toBe('visibility_off');
     await eye.click();
     expect(await password.getType()).toBe('text');
-    const hide = await loader.getHarness(MatButtonHarness.with({ selector: '[aria-label="Ocultar senha"]' }));
-    expect(await hide.getText()).toBe('visibility');
+    expect(await eyeIcon('Ocultar senha')).toBe('visibility');
   });
 
   it.each([
