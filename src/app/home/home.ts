@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, Injector, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
@@ -16,6 +16,7 @@ import { AppState } from '../core/state/app-state';
 import { themingService } from '../core/theming/theming.service';
 import { SerialQueue } from '../core/util/serial-queue';
 import { signInLook } from '../login/sign-in-look';
+import { endStartView } from '../core/startup/start-view';
 import { byCondominiumName, ChooserEntry, personLine, toEntry } from './chooser-entry';
 import { homeService } from './home.service';
 
@@ -33,7 +34,7 @@ interface EntryView {
   templateUrl: './home.html',
   styleUrls: ['../login/sign-in-page.scss', './home.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[style]': 'background()' },
+  host: { '[style]': 'backdrop()' },
 })
 export class HomeController {
   private readonly accounts = inject(appService);
@@ -59,13 +60,20 @@ export class HomeController {
       line: personLine(entry),
     })),
   );
-  /** Nothing but the background shows until there is a record or a list to show. */
+  /** Nothing shows (the start view stays) until there is a record or a list to show. */
   protected readonly visible = computed(() => !!this.state.user() || this.entries().length > 0 || this.failed());
   private readonly look = signInLook();
   protected readonly logo = this.look.logo;
-  protected readonly background = this.look.background;
+  /** The skin's picture once there is something to show: before that the skin is not known yet. */
+  protected readonly backdrop = computed(() => (this.visible() ? this.look.background() : null));
 
   constructor() {
+    const injector = inject(Injector);
+    effect(() => {
+      if (this.visible()) {
+        endStartView(injector);
+      }
+    });
     this.state.previwState = () => void this.navigation.go('login', {}, { reload: true });
     void this.enter();
   }

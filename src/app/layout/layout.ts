@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { MatSidenavModule } from '@angular/material/sidenav';
 import { Title } from '@angular/platform-browser';
 import { RouterOutlet } from '@angular/router';
+import { endStartView } from '../core/startup/start-view';
 import { AppController } from './app-controller';
 import { footerController } from './footer/footer';
 import { SideMenu } from './sidenav/side-menu';
@@ -28,6 +29,7 @@ export class LayoutComponent {
   protected readonly camera = this.appcontroller.camera;
 
   constructor() {
+    endStartView();
     // The page is named after the screen the shell was built for, as the toolbar is.
     const title = inject(Title);
     const before = title.getTitle();

@@ -16,6 +16,7 @@ import { themingService } from '../core/theming/theming.service';
 import { codeValidators, loginValidators, textControl, TypedOrTouchedMatcher } from './login-fields';
 import { loginService, UserLogin } from './login.service';
 import { signInLook } from './sign-in-look';
+import { endStartView } from '../core/startup/start-view';
 
 /** The sign-in screen: condominium code, login and password. */
 @Component({
@@ -61,6 +62,7 @@ export class LoginController {
   protected readonly background = this.look.background;
 
   constructor() {
+    endStartView();
     this.accounts
       .getAccountTotal()
       .then((answer) => this.hasAccounts.set((answer.rows[0]?.c ?? 0) >= 1))

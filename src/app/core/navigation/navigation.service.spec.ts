@@ -21,13 +21,14 @@ describe('NavigationService', () => {
       providers: [
         provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'reload', paramsInheritanceStrategy: 'always' })),
         { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },
-        // The screens the routes load: their store reads never answer, so they stay put.
+        // The screens the routes load: their store reads never answer, so they stay put;
+        // the count says there are accounts, so `home` is the chooser.
         provideFakePlatform(),
         {
           provide: appService,
           useValue: {
             getAccountsAll: () => new Promise(() => undefined),
-            getAccountTotal: () => new Promise(() => undefined),
+            getAccountTotal: () => Promise.resolve({ rows: [{ c: 2 }] }),
             grupAdjustments: () => 'Usuário',
           },
         },
