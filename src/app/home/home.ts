@@ -6,7 +6,6 @@ import { MatListModule } from '@angular/material/list';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { ActiveAccount } from '../core/account/active-account';
 import { appService } from '../core/account/app.service';
-import { parseStoredRecord, StoredRecord } from '../core/account/stored-record';
 import { alertService } from '../core/alerts/alert.service';
 import { CONFIRM_STYLE, ERROR_STYLE } from '../core/alerts/toast-style';
 import { fileSettings } from '../core/files/file-settings';
@@ -18,6 +17,7 @@ import { SerialQueue } from '../core/util/serial-queue';
 import { signInLook } from '../login/sign-in-look';
 import { endStartView } from '../core/startup/start-view';
 import { byCondominiumName, ChooserEntry, personLine, toEntry } from './chooser-entry';
+import { installChooserBack, readableAccounts, restoreOnly } from './home-start';
 import { homeService } from './home.service';
 
 interface EntryView {
@@ -46,6 +46,7 @@ export class HomeController {
   private readonly navigation = inject(NavigationService);
   private readonly nativeDialog = inject(NATIVE_DIALOG);
   private readonly state = inject(AppState);
+  private readonly injector = inject(Injector);
 
   protected readonly loading = signal(true);
   protected readonly failed = signal(false);
@@ -68,13 +69,12 @@ export class HomeController {
   protected readonly backdrop = computed(() => (this.visible() ? this.look.background() : null));
 
   constructor() {
-    const injector = inject(Injector);
     effect(() => {
       if (this.visible()) {
-        endStartView(injector);
+        endStartView(this.injector);
       }
     });
-    this.state.previwState = () => void this.navigation.go('login', {}, { reload: true });
+    installChooserBack(this.injector);
     void this.enter();
   }
 
@@ -143,26 +143,19 @@ export class HomeController {
       this.loading.set(false);
       return;
     }
-    const stored = rows.flatMap((row) => {
-      const record = parseStoredRecord(row);
-      return record ? [{ row, record }] : [];
-    });
+    const stored = readableAccounts(rows);
     if (stored.length === 0) {
       await this.navigation.go('login');
     } else if (stored.length === 1) {
-      await this.restore(stored[0].record);
+      // Mostly the guard restores it before this screen loads; here when the store changed meanwhile.
+      const { record } = stored[0];
+      await restoreOnly(this.injector, record);
+      await this.navigation.go('dashboard', { codigo: record.accesses.tenant ?? undefined });
     } else {
       const label = (code: string | null | undefined) => this.accounts.grupAdjustments(code);
       this.entries.set(stored.map(({ row, record }) => toEntry(row, record, label)).sort(byCondominiumName));
       this.loading.set(false);
     }
-  }
-
-  /** The only stored account: no list, no server call; the dashboard's reload brings fresh data. */
-  private async restore(record: StoredRecord): Promise<void> {
-    this.state.replaceUser(record);
-    await this.account.activate(record.accesses.token, record.accesses.tenant);
-    await this.navigation.go('dashboard', { codigo: record.accesses.tenant ?? undefined });
   }
 }
 

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { chooserGuard } from './chooser.guard';
+import { homeGuard } from '../../home/home.guard';
 import { signInGuard } from './sign-in.guard';
 import { StateData } from './state-names';
 
@@ -14,7 +14,7 @@ export const routes: Routes = [
     path: '',
     pathMatch: 'full',
     data: data({ state: 'home' }),
-    canMatch: [chooserGuard],
+    canMatch: [homeGuard],
     loadComponent: () => import('../../home/home').then((m) => m.HomeController),
   },
   {

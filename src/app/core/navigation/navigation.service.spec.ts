@@ -12,6 +12,16 @@ import { routes } from './app.routes';
 import { NavigationService } from './navigation.service';
 import { ReloadReuseStrategy } from './reload-reuse-strategy';
 
+const stored = (codigo: string) => ({
+  codigo,
+  id_user: 2,
+  data: JSON.stringify({ usuario: { id: 2 } }),
+  token: `tk-${codigo}`,
+  timestamp: 0,
+  OneSignal: '0',
+  CustomSkin: '0',
+});
+
 describe('NavigationService', () => {
   let navigation: NavigationService;
   let router: Router;
@@ -27,7 +37,7 @@ describe('NavigationService', () => {
         {
           provide: appService,
           useValue: {
-            getAccountsAll: () => new Promise(() => undefined),
+            getAccountsAll: () => Promise.resolve({ rows: [stored('1'), stored('2')], length: 2 }),
             getAccountTotal: () => Promise.resolve({ rows: [{ c: 2 }] }),
             grupAdjustments: () => 'Usuário',
           },
