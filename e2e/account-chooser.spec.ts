@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { activeKeys, pressBack, requestsOf, signedInTwice } from './sign-in.helpers';
+import { openSideMenu } from './shell-session';
+import { activeKeys, pressBack, requestsOf, signedInTwice, signIn, startAgain, startSignedIn } from './sign-in.helpers';
 
 test.describe('account chooser', () => {
   test('lists the accounts by name and switches to the one chosen', async ({ page, standIn }) => {
@@ -108,5 +109,67 @@ test.describe('account chooser', () => {
     await expect(page.locator('.nv-account')).toHaveCount(2);
     await page.getByRole('button', { name: 'Adicionar condomínio' }).click();
     await expect(page).toHaveURL(/#\/login$/);
+  });
+
+  test('a slow answer for the account left behind never reaches the one chosen after it', async ({ page, standIn }) => {
+    test.setTimeout(60_000);
+    const condominium = await standIn.createCondominium({
+      nome: 'Residencial Duo',
+      people: [
+        { login: 'ana@duo.dev', nome: 'Ana Souza', grupoPessoa: 'SINDICO' },
+        { login: 'bruno@duo.dev', nome: 'Bruno Lima', grupoPessoa: 'CONDOMINO' },
+      ],
+    });
+    const { codigo } = condominium;
+    const [ana, bruno] = condominium.people;
+    const dashboard = new RegExp(`#/app/${codigo}/dashboard$`);
+    const firstName = page.locator('nv-dashboard .nv-first');
+    const choose = (name: string) => page.getByRole('button', { name: new RegExp(name) }).click();
+
+    await startSignedIn(page, codigo, ana);
+    const anaToken = (await activeKeys(page)).token;
+    await page.goto('./#/login');
+    await signIn(page, codigo, bruno);
+    await expect(page).toHaveURL(dashboard);
+    const brunoToken = (await activeKeys(page)).token;
+    expect(brunoToken).not.toBe(anaToken);
+    await startAgain(page);
+    await expect(page.locator('.nv-account')).toHaveCount(2);
+
+    // Ana's reload is slow; Bruno is chosen before it answers.
+    await standIn.fault({ tenant: codigo, path: '/meusdados', login: ana.login, delayMs: 5000, times: 1 });
+    const anasAnswer = page.waitForResponse(
+      (response) => response.url().endsWith('/meusdados') && response.request().headers()['authorization'] === anaToken,
+      { timeout: 15_000 },
+    );
+    await choose('Ana Souza');
+    await expect(firstName).toHaveText('Ana');
+    await openSideMenu(page);
+    await page.locator('mat-sidenav').getByRole('button', { name: 'Meus acessos' }).click();
+    await choose('Bruno Lima');
+    await expect(page).toHaveURL(dashboard);
+    await expect(firstName).toHaveText('Bruno');
+    expect((await anasAnswer).status()).toBe(200);
+
+    // Another reload of Bruno's record follows Ana's answer, and Bruno's dashboard stays his.
+    const reloads = (await requestsOf(standIn, codigo, '/meusdados')).length;
+    await page.locator('#footer').getByRole('button', { name: 'Ocorrências', exact: true }).click();
+    await expect.poll(async () => (await requestsOf(standIn, codigo, '/meusdados')).length).toBe(reloads + 1);
+    expect((await requestsOf(standIn, codigo, '/meusdados')).at(-1)?.headers['authorization']).toBe(brunoToken);
+    expect(await activeKeys(page)).toEqual({ token: brunoToken, tenant: codigo });
+
+    // Each stored row still opens its own account.
+    for (const [name, first, token] of [
+      ['Ana Souza', 'Ana', anaToken],
+      ['Bruno Lima', 'Bruno', brunoToken],
+    ] as const) {
+      await startAgain(page);
+      await expect(page.locator('.nv-account')).toHaveCount(2);
+      await choose(name);
+      await expect(page).toHaveURL(dashboard);
+      expect(await activeKeys(page)).toEqual({ token, tenant: codigo });
+      await expect.poll(async () => (await requestsOf(standIn, codigo, '/meusdados')).at(-1)?.headers['authorization']).toBe(token);
+      await expect(firstName).toHaveText(first);
+    }
   });
 });

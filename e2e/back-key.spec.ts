@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { pressBack, signIn, startAgain, startSignedIn } from './sign-in.helpers';
+import { pressBack, requestsOf, signIn, startAgain, startSignedIn } from './sign-in.helpers';
 
 test.describe('back key', () => {
   test('on the sign-in screen it first clears a selection, then asks whether to leave', async ({ page }) => {
@@ -37,11 +37,13 @@ test.describe('back key', () => {
     await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/dashboard$`));
   });
 
-  test("after a start through the chooser the back key runs the chooser's action, also on later screens", async ({
+  test("after a start through the chooser the back key on the dashboard runs the chooser's action, until a screen installs its own", async ({
     page,
+    standIn,
     condominium,
   }) => {
     const dashboard = new RegExp(`#/app/${condominium.codigo}/dashboard$`);
+    const reloads = async () => (await requestsOf(standIn, condominium.codigo, '/meusdados')).length;
     await startSignedIn(page, condominium.codigo, condominium.people[0]);
     // A new start on the empty address: the chooser restores the account.
     await startAgain(page);
@@ -50,11 +52,58 @@ test.describe('back key', () => {
     await expect(page).toHaveURL(/#\/login$/);
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    // The slot is not emptied by navigation: a screen that installs no action runs the chooser's.
+    // The slot is not emptied by navigation: the security screen's action stays on the dashboard.
     await page.getByRole('button', { name: 'Meus Acessos' }).click();
     await expect(page).toHaveURL(dashboard);
     await page.goto(`./#/app/${condominium.codigo}/security`);
+    await expect(page.locator('#aside h1')).toHaveText('Segurança');
     await pressBack(page);
-    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page).toHaveURL(dashboard);
+    await expect(page.locator('nv-dashboard')).toBeVisible();
+    // On the dashboard the installed action reloads it, rather than asking whether to leave.
+    const before = await reloads();
+    await pressBack(page);
+    await expect.poll(reloads).toBe(before + 1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page).toHaveURL(dashboard);
+  });
+
+  test('on every signed-in screen the back key leads to the dashboard, never to sign-in', async ({ page, condominium }) => {
+    test.setTimeout(90_000);
+    const { codigo } = condominium;
+    const dashboard = new RegExp(`#/app/${codigo}/dashboard$`);
+    const screens: [string, string | null][] = [
+      ['app/{c}/meusdados', 'Meus Dados'],
+      ['app/{c}/reception', 'Portaria'],
+      ['app/{c}/scrapbook', 'Mural de Recados'],
+      ['app/{c}/occurrence', 'Ocorrências'],
+      ['app/{c}/appointment', 'Agendamentos'],
+      ['app/{c}/camera', 'Câmeras'],
+      ['app/{c}/key', 'Acessos'],
+      ['app/{c}/correspondence', 'Correspondências'],
+      ['app/{c}/survey', 'Enquetes'],
+      ['app/{c}/security', 'Segurança'],
+      ['event/{c}', null],
+    ];
+    await startSignedIn(page, codigo, condominium.people[0]);
+    for (const [pattern, title] of screens) {
+      const address = pattern.replace('{c}', codigo);
+      await test.step(address, async () => {
+        // Each start through the chooser leaves its way to sign-in in the slot.
+        await startAgain(page);
+        await expect(page).toHaveURL(dashboard);
+        await page.goto(`./#/${address}`);
+        await expect(page).toHaveURL(new RegExp(`#/${address}$`));
+        // The screen is up: the toolbar's title, or the footer alone under the event screen.
+        if (title) {
+          await expect(page.locator('#aside h1')).toHaveText(title);
+        } else {
+          await expect(page.locator('#footer nav')).toBeVisible();
+        }
+        await pressBack(page);
+        await expect(page).toHaveURL(dashboard);
+        await expect(page.locator('nv-dashboard')).toBeVisible();
+      });
+    }
   });
 });

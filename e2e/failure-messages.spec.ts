@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { signIn } from './shell-session';
+import { API_ORIGIN } from './stand-in';
 
 test('a refusal of the service (422) opens "Atenção" with its message, without running its markup', async ({
   page,
@@ -22,4 +23,36 @@ test('a refusal of the service (422) opens "Atenção" with its message, without
   expect(await page.title()).not.toBe('hacked');
   await dialog.getByRole('button', { name: 'Voltar' }).click();
   await expect(dialog).toBeHidden();
+});
+
+test('the service\'s message loads no picture, and its web links open apart from the app', async ({
+  page,
+  standIn,
+  condominium,
+}) => {
+  await signIn(page, condominium, condominium.people[0].login);
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image' && request.url().includes('track')) pictures.push(request.url());
+  });
+  await standIn.fault({
+    tenant: condominium.codigo,
+    path: '/home/',
+    status: 422,
+    body: {
+      message:
+        'Veja <a href="https://example.com/regras">as regras</a> ou <a href="javascript:void(document.title=1)">aqui</a>' +
+        `<img src="${API_ORIGIN}/track.png?lido=1">`,
+    },
+  });
+  await page.reload();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Atenção' })).toBeVisible();
+  const rules = dialog.getByRole('link', { name: 'as regras' });
+  await expect(rules).toHaveAttribute('href', 'https://example.com/regras');
+  await expect(rules).toHaveAttribute('rel', 'noopener noreferrer');
+  await expect(rules).toHaveAttribute('target', '_blank');
+  await expect(dialog.getByText('aqui')).not.toHaveAttribute('href', /.+/);
+  await expect(dialog.locator('img')).toHaveCount(0);
+  expect(pictures).toEqual([]);
 });

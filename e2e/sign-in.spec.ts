@@ -103,4 +103,51 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('button', { name: 'Meus Acessos' })).toBeVisible();
     await expect(page.locator('.nv-form-card')).toHaveCSS('min-height', '405px');
   });
+
+  test('a sign-in the service never answers gives up after 30 s and gives the form back', async ({
+    page,
+    standIn,
+    condominium,
+  }) => {
+    await standIn.fault({ tenant: condominium.codigo, path: '/auth', status: 'hang' });
+    await page.clock.install();
+    await page.goto('./');
+    const person = condominium.people[0];
+    await signIn(page, condominium.codigo, person);
+    await expect.poll(async () => (await requestsOf(standIn, condominium.codigo, '/auth')).length).toBe(1);
+    const spinner = page.getByRole('progressbar', { name: 'Entrando' });
+    await expect(spinner).toBeVisible();
+    await page.clock.fastForward(29_000);
+    await expect(spinner).toBeVisible();
+    await page.clock.fastForward(1_500);
+    await expect(page.getByText('Verificar conexão com o servidor')).toBeVisible();
+    await expect(page.getByLabel('Código de acesso')).toHaveValue(condominium.codigo);
+    await expect(page.getByLabel('Login')).toHaveValue(person.login);
+    await expect(page.getByLabel('Senha', { exact: true })).toHaveValue(person.password);
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeEnabled();
+    expect(await activeKeys(page)).toEqual({ token: null, tenant: null });
+  });
+
+  for (const { name, path, body } of [
+    { name: 'a sign-in answer with an empty body', path: '/auth', body: '' },
+    { name: 'a sign-in answer without token', path: '/auth', body: {} },
+    { name: 'an empty answer for the person', path: '/meusdados', body: '' },
+  ]) {
+    test(`${name} is worded in Portuguese and stores nothing`, async ({ page, standIn, condominium }) => {
+      await standIn.fault({ tenant: condominium.codigo, path, status: 200, body });
+      await page.goto('./');
+      await signIn(page, condominium.codigo, condominium.people[0]);
+      await expect(page.getByText('Não foi possível concluir a operação')).toBeVisible();
+      expect((await requestsOf(standIn, condominium.codigo, path)).length).toBe(1);
+      await expect(page.getByText(/Cannot|constraint|undefined|null/)).toHaveCount(0);
+      await expect(page).toHaveURL(/#\/login$/);
+      await expect(page.getByRole('button', { name: 'Entrar' })).toBeEnabled();
+      expect(await activeKeys(page)).toEqual({ token: null, tenant: null });
+      // Nothing was stored: a new start still finds no account.
+      await page.reload();
+      await expect(page).toHaveURL(/#\/login$/);
+      await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Meus Acessos' })).toHaveCount(0);
+    });
+  }
 });

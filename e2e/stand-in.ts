@@ -1,4 +1,5 @@
 import { APIRequestContext, request } from '@playwright/test';
+import type { Fault } from '../stand-in/src/model';
 import type { PersonSeed } from '../stand-in/src/seed';
 import type { CreateCondominium } from '../stand-in/src/routes/control';
 
@@ -58,8 +59,12 @@ export class StandIn {
     return (await answer.json()) as LoggedRequest[];
   }
 
-  /** Scripts the answer of `path` for `tenant`: a status, or `drop` (no answer at all). */
-  async fault(fault: { tenant: string; path: string; method?: string; status: number | 'drop'; body?: unknown; times?: number }): Promise<void> {
+  /**
+   * Scripts the answer of `path` for `tenant` (only for `login`'s sessions when given):
+   * a status, `drop` (the connection is cut), `hang` (held without an answer until the app
+   * gives up), and/or a delay before it goes on.
+   */
+  async fault(fault: Fault): Promise<void> {
     await this.api.post('/__control/faults', { data: fault });
   }
 

@@ -11,6 +11,7 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { appSettings } from '../stand-in/src/config.ts';
 import { buildStandIn } from '../stand-in/src/server.ts';
+import { pagePolicy } from '../stand-in/src/static-app.ts';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -58,6 +59,8 @@ function loadFiles(root, apiOrigin) {
 /** Starts the server on 127.0.0.1:port; resolves with it once it listens. */
 function serveBuild(root, port, apiOrigin) {
   const files = loadFiles(root, apiOrigin);
+  // The same page policy headers as the stand-in's own static server.
+  const policy = pagePolicy(files.get('/index.html')?.body.toString('utf8') ?? '');
   const server = createServer((request, response) => {
     const wanted = decodeURIComponent((request.url ?? '/').split('?')[0]);
     const file = files.get(wanted === '/' ? '/index.html' : wanted);
@@ -72,6 +75,8 @@ function serveBuild(root, port, apiOrigin) {
       'content-length': body.length,
       'cache-control': file.cache,
       vary: 'accept-encoding',
+      'content-security-policy': policy,
+      'x-content-type-options': 'nosniff',
       ...(gzip ? { 'content-encoding': 'gzip' } : {}),
     });
     response.end(request.method === 'HEAD' ? undefined : body);

@@ -26,6 +26,10 @@ run('lint', 'npx', ['ng', 'lint']);
 run('icon files', 'node', ['scripts/icons.mjs', '--check']);
 run('stand-in types', 'npx', ['tsc', '-p', 'stand-in/tsconfig.json']);
 run('end-to-end types', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']);
+run('phone project settings', 'node', [
+  '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
+  '--test-reporter=tap', `--test-reporter-destination=${out}/phone.tap`, 'scripts/phone-projects.test.mjs',
+]);
 // Unit tests run in São Paulo time; the date rules run once more east of UTC.
 run('unit tests', 'npx', [
   'ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${out}/unit.json`,
@@ -55,6 +59,9 @@ for (const file of ['unit.json', 'unit-east.json', 'browser.json']) {
   passed += report?.numPassedTests ?? 0;
   failed += report?.numFailedTests ?? 0;
 }
+const phone = existsSync(`${out}/phone.tap`) ? readFileSync(`${out}/phone.tap`, 'utf8') : '';
+passed += Number(/^# pass (\d+)$/m.exec(phone)?.[1] ?? 0);
+failed += Number(/^# fail (\d+)$/m.exec(phone)?.[1] ?? 0);
 const e2e = readJson(`${out}/e2e.json`);
 if (e2e?.stats) {
   passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);

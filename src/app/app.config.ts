@@ -19,6 +19,7 @@ import {
 } from '@angular/router';
 import { ActiveAccount } from './core/account/active-account';
 import { DeviceDatabase } from './core/db/device-database';
+import { deadlineInterceptor } from './core/http/deadline.interceptor';
 import { TokenInterceptor } from './core/http/token.interceptor';
 import { provideIcons } from './core/icons/provide-icons';
 import { routes } from './core/navigation/app.routes';
@@ -40,7 +41,8 @@ export const appConfig = (settings: Promise<void>): ApplicationConfig => ({
       withRouterConfig({ onSameUrlNavigation: 'reload', paramsInheritanceStrategy: 'always' }),
     ),
     { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },
-    provideHttpClient(withFetch(), withInterceptors([TokenInterceptor])),
+    // The deadline wraps everything, so a request that opts out of stamping still gets one.
+    provideHttpClient(withFetch(), withInterceptors([deadlineInterceptor, TokenInterceptor])),
     providePlatform(),
     provideIcons(),
     { provide: LOCALE_ID, useValue: 'pt-BR' },

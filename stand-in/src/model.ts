@@ -46,9 +46,16 @@ export interface Fault {
   tenant: string;
   method?: string;
   path: string;
-  /** An HTTP status to answer with, or `drop` to cut the connection. */
-  status: number | 'drop';
+  /** Only the requests of this login's sessions; every caller's when absent. */
+  login?: string;
+  /**
+   * An HTTP status to answer with, `drop` to cut the connection, or `hang` never to answer;
+   * absent, the request is served as usual (after `delayMs`).
+   */
+  status?: number | 'drop' | 'hang';
   body?: unknown;
+  /** Milliseconds to wait before the request goes on (a slow answer). */
+  delayMs?: number;
   /** How many requests it answers; unlimited when absent. */
   times?: number;
 }

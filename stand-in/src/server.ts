@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { FastifyInstance } from 'fastify';
+import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
 import { header, StandInContext } from './context';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -10,6 +10,8 @@ import { selectsRoutes } from './routes/selects';
 import { Store } from './store';
 
 const LOGGED_HEADERS = ['authorization', 'tenant', 'x-player-id', 'content-type'];
+/** A hung request is let go after this long even if the client never gives up. */
+const HANG_MS = 180_000;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
 export interface StandInOptions {
@@ -45,12 +47,19 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
       headers: Object.fromEntries(LOGGED_HEADERS.map((name) => [name, header(request, name) ?? undefined])),
       body: request.body,
     });
-    const fault = store.takeFault(tenant, request.method, path);
+    const fault = store.takeFault(tenant, request.method, path, header(request, 'authorization'));
+    if (fault?.status === 'hang') {
+      await untilClientLeaves(request);
+      return reply;
+    }
+    if (fault?.delayMs) {
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    }
     if (fault?.status === 'drop') {
       request.raw.socket.destroy();
       return reply;
     }
-    if (fault) {
+    if (fault?.status !== undefined) {
       return reply.code(fault.status).send(fault.body ?? { message: `Falha simulada ${fault.status}` });
     }
   });
@@ -63,4 +72,19 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   photoRoutes(app, ctx);
   selectsRoutes(app, ctx);
   return app;
+}
+
+/** Holds a request without answering until its client goes away (or HANG_MS passes), then cuts it. */
+function untilClientLeaves(request: FastifyRequest): Promise<void> {
+  return new Promise((resolve) => {
+    const socket = request.raw.socket;
+    const done = () => {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve();
+    };
+    const timer = setTimeout(done, HANG_MS);
+    timer.unref();
+    socket.once('close', done);
+  });
 }

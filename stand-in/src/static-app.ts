@@ -1,4 +1,5 @@
 import Fastify, { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { appSettings } from './config';
@@ -18,10 +19,32 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/**
+ * The build's own policy (the meta tag of its index.html), plus what only a
+ * header can say: no page may frame the app.
+ */
+export function pagePolicy(indexHtml: string): string {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(indexHtml);
+  return [meta?.[1].trim().replace(/;$/, ''), "frame-ancestors 'none'"].filter(Boolean).join('; ');
+}
+
+function readIndex(base: string): string {
+  try {
+    return readFileSync(join(base, 'index.html'), 'utf8');
+  } catch {
+    return '';
+  }
+}
+
 /** Serves a production build of the app, with settings that point at the stand-in. */
 export function buildStaticApp(root: string, apiOrigin: string): FastifyInstance {
   const app = Fastify();
   const base = normalize(root);
+  const policy = pagePolicy(readIndex(base));
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Content-Security-Policy', policy);
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
   app.get('/config.json', async () => appSettings(apiOrigin));
   app.get('/*', async (request, reply) => {
     const wanted = decodeURIComponent(request.url.split('?')[0]);

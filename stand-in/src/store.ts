@@ -38,11 +38,15 @@ export class Store {
     return session;
   }
 
-  /** Takes the fault that matches a request, counting its use. */
-  takeFault(tenant: string | null, method: string, path: string): Fault | undefined {
+  /** Takes the fault that matches a request (of the session `token`, if any), counting its use. */
+  takeFault(tenant: string | null, method: string, path: string, token: string | null = null): Fault | undefined {
+    const login = token ? this.sessions.get(token)?.login.toLowerCase() : undefined;
     const fault = this.faults.find(
       (each) =>
-        each.tenant === tenant && each.path === path && (!each.method || each.method === method),
+        each.tenant === tenant &&
+        each.path === path &&
+        (!each.method || each.method === method) &&
+        (!each.login || each.login.toLowerCase() === login),
     );
     if (fault && fault.times !== undefined && --fault.times <= 0) {
       this.faults = this.faults.filter((each) => each !== fault);

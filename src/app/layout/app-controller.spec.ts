@@ -26,8 +26,8 @@ import { aUser } from './user.fixture';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-function routeFor(state: StateName) {
-  const leaf = { data: { state }, params: { codigo: '1001' }, firstChild: null };
+function routeFor(state: StateName, codigo = '1001') {
+  const leaf = { data: { state }, params: { codigo }, firstChild: null };
   return { snapshot: { data: {}, params: {}, firstChild: leaf } };
 }
 
@@ -42,9 +42,9 @@ describe('AppController', () => {
   };
   const builds: EnvironmentInjector[] = [];
 
-  function build(stateName: StateName = 'dashboard'): AppController {
+  function build(stateName: StateName = 'dashboard', codigo?: string): AppController {
     const injector = createEnvironmentInjector(
-      [AppController, { provide: ActivatedRoute, useValue: routeFor(stateName) }],
+      [AppController, { provide: ActivatedRoute, useValue: routeFor(stateName, codigo) }],
       TestBed.inject(EnvironmentInjector),
     );
     builds.push(injector);
@@ -187,6 +187,26 @@ describe('AppController', () => {
     expect([second.temScrap(), state.qtdInicialScrap]).toEqual([NO_RECORDS, 0]);
     // A failed count is a missing hint, not an empty list.
     expect([second.temOccurrence(), state.qtdInicialOccurrence]).toEqual([true, 25]);
+  });
+
+  it("keeps the sizes per condominium: a failed count never takes another condominium's", async () => {
+    build('dashboard', '1001');
+    await answerCounts(7, 0);
+    expect([state.qtdInicialScrap, state.qtdInicialOccurrence]).toEqual([7, 0]);
+
+    // The lists built with the other condominium's shell read nothing of the first one's.
+    const other = build('dashboard', '2002');
+    expect([state.qtdInicialScrap, state.qtdInicialOccurrence]).toEqual([undefined, undefined]);
+    await answerCounts('fail', 'fail');
+    expect([other.temScrap(), state.qtdInicialScrap]).toEqual([undefined, undefined]);
+    expect([other.temOccurrence(), state.qtdInicialOccurrence]).toEqual([undefined, undefined]);
+
+    // Back in the first condominium, its own last good sizes stand in for a failed count.
+    const again = build('scrapbook', '1001');
+    expect(state.qtdInicialScrap).toBe(7);
+    await answerCounts('fail', 'fail');
+    expect([again.temScrap(), state.qtdInicialScrap]).toEqual([true, 7]);
+    expect([again.temOccurrence(), state.qtdInicialOccurrence]).toEqual([NO_RECORDS, 0]);
   });
 
   it('leaves the hint unset when the first count of the run fails', async () => {

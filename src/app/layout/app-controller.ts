@@ -5,6 +5,7 @@ import { appService } from '../core/account/app.service';
 import { fileSettings } from '../core/files/file-settings';
 import { FailureResult } from '../core/http/failure-result';
 import { AppState } from '../core/state/app-state';
+import { CountedList } from '../core/state/first-page-sizes';
 import { UserRecord } from '../core/user/user-record';
 import { occurrenceService } from '../occurrence/occurrence.service';
 import { scrapbookService } from '../scrapbook/scrapbook.service';
@@ -87,30 +88,25 @@ export class AppController {
   }
 
   private count(): void {
-    void this.notices
-      .getAll(1, 1)
-      .then((answer) => {
-        this.appState.qtdInicialScrap = this.settle(answer, this.appState.qtdInicialScrap, this.scrapHint);
-      });
+    // The lists built inside this shell read this condominium's sizes.
+    const codigo = this.state.params.codigo;
+    this.appState.shellCondominium = codigo;
+    void this.notices.getAll(1, 1).then((answer) => this.settle(answer, codigo, 'scrap', this.scrapHint));
     void this.occurrences
       .getAll(1, 1)
-      .then((answer) => {
-        this.appState.qtdInicialOccurrence = this.settle(
-          answer,
-          this.appState.qtdInicialOccurrence,
-          this.occurrenceHint,
-        );
-      });
+      .then((answer) => this.settle(answer, codigo, 'occurrence', this.occurrenceHint));
   }
 
   private settle(
     answer: PageResult | FailureResult,
-    lastGood: number | undefined,
+    codigo: string | undefined,
+    list: CountedList,
     hint: WritableSignal<CountHint>,
-  ): number | undefined {
-    const size = firstPageSize(answer, lastGood);
+  ): void {
+    const sizes = this.appState.firstPageSizes;
+    const size = firstPageSize(answer, sizes.get(codigo, list));
+    sizes.set(codigo, list, size);
     hint.set(countHint(size));
-    return size;
   }
 }
 

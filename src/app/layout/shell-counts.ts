@@ -12,8 +12,8 @@ const FIRST_PAGE_MAX = 25;
 
 /**
  * The first page size that a count answer leaves. The totals are hints: a
- * failed count keeps the last good size, so a list never hides its rows
- * because the count could not be read.
+ * failed count keeps the condominium's last good size, so a list never hides
+ * its rows because the count could not be read.
  */
 export function firstPageSize(answer: PageResult | FailureResult, lastGood: number | undefined): number | undefined {
   if (isFailure(answer)) {

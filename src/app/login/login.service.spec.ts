@@ -6,6 +6,7 @@ import { ActiveAccount } from '../core/account/active-account';
 import { appService } from '../core/account/app.service';
 import { ENV } from '../core/config/settings';
 import { fileSettings } from '../core/files/file-settings';
+import { GENERIC_FAILURE_TEXT } from '../core/http/answer-shape';
 import { TokenInterceptor } from '../core/http/token.interceptor';
 import { NavigationService, StateSnapshot } from '../core/navigation/navigation.service';
 import { KEY_VALUE_STORAGE, SECURE_STORAGE } from '../core/platform/storage/key-value-storage.port';
@@ -68,15 +69,17 @@ describe('loginService.authenticator', () => {
     return auth;
   }
 
-  async function answerReads(fail?: { path: string; status: number }) {
+  async function answerReads(fail?: { path: string; status: number }, bodies: unknown[] = [CONDOMINIO, MEUSDADOS, SKIN]) {
     await settle();
     const reads = ['/condominio', '/meusdados', '/skin'].map((path) => backend.expectOne(url(path)));
-    const bodies = [CONDOMINIO, MEUSDADOS, SKIN];
     reads.forEach((read, i) => {
+      if (read.cancelled) {
+        return;
+      }
       if (fail && read.request.url.endsWith(fail.path)) {
         read.flush({ message: 'x' }, { status: fail.status, statusText: 'Error' });
-      } else if (!read.cancelled) {
-        read.flush(bodies[i]);
+      } else {
+        read.flush(bodies[i] as object);
       }
     });
     return reads;
@@ -170,5 +173,47 @@ describe('loginService.authenticator', () => {
     await expect(done).rejects.toThrow('disk full');
     expect([account.token(), account.tenant()]).toEqual(['old-token', '555']);
     expect(state.user()).toEqual({ nome: 'Antigo' });
+  });
+
+  it.each([
+    ['an empty body', null],
+    ['a record without token', {}],
+    ['an empty token', { token: '' }],
+    ['a token that is not text', { token: 42 }],
+    ['a list', [{ token: 'x' }]],
+  ])('fails with the app\'s own words on a sign-in answer of %s, storing nothing', async (_, body) => {
+    const done = service.authenticator(FORM);
+    backend.expectOne(url('/auth')).flush(body);
+    await expect(done).rejects.toMatchObject({ erro: true, message: GENERIC_FAILURE_TEXT });
+    expect([account.token(), account.tenant()]).toEqual(['old-token', '555']);
+    expect(state.user()).toEqual({ nome: 'Antigo' });
+    expect(setUser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty person', [CONDOMINIO, null, SKIN]],
+    ['a person without its login account', [CONDOMINIO, { pessoaDTO: { id: 1 } }, SKIN]],
+    ['a login account without id', [CONDOMINIO, { pessoaDTO: { id: 1 }, usuario: {} }, SKIN]],
+    ['a person without pessoaDTO', [CONDOMINIO, { usuario: { id: 7 } }, SKIN]],
+    ['a photo that is not text', [CONDOMINIO, { pessoaDTO: { id: 1, foto: 5 }, usuario: { id: 7 } }, SKIN]],
+    ['an empty condominium', [null, MEUSDADOS, SKIN]],
+    ['a skin that is not a record', [CONDOMINIO, MEUSDADOS, 'VERDE']],
+    ['a logo that is not text', [CONDOMINIO, MEUSDADOS, { logoLoginApp: 1 }]],
+  ])('fails with the app\'s own words on %s, putting the previous keys back and saving no row', async (_, bodies) => {
+    const done = service.authenticator(FORM);
+    answerAuth();
+    await answerReads(undefined, bodies);
+    await expect(done).rejects.toMatchObject({ erro: true, message: GENERIC_FAILURE_TEXT });
+    expect([account.token(), account.tenant()]).toEqual(['old-token', '555']);
+    expect(setUser).not.toHaveBeenCalled();
+    expect(state.user()).toEqual({ nome: 'Antigo' });
+  });
+
+  it('takes an empty skin answer as no skin', async () => {
+    const done = service.authenticator(FORM);
+    answerAuth();
+    await answerReads(undefined, [CONDOMINIO, MEUSDADOS, null]);
+    await done;
+    expect(setUser).toHaveBeenCalledWith('123', MEUSDADOS.usuario, expect.anything(), 'new-token', '{}');
   });
 });

@@ -4,10 +4,12 @@ import { ActiveAccount } from '../core/account/active-account';
 import { appService } from '../core/account/app.service';
 import { fileSettings } from '../core/files/file-settings';
 import { api } from '../core/http/api-url';
+import { isRecord, shapedBody } from '../core/http/answer-shape';
 import { restOrThrow } from '../core/http/rest';
 import { withoutInterceptor } from '../core/http/skip-interceptor';
 import { AppState } from '../core/state/app-state';
 import { customSkinOf } from '../core/user/custom-skin';
+import { fetchUserAnswers, mergeUserAnswers } from '../core/user/user-answers';
 import { SkinAnswer, UserRecord } from '../core/user/user-record';
 
 /** The sign-in form's record, sent whole as the body of POST /auth. */
@@ -45,13 +47,9 @@ export class loginService {
     try {
       await this.account.activate(token, codigo);
       const headers = new HttpHeaders({ tenant: codigo, Authorization: token });
-      const [condominio, meusdados, skinAnswer] = await Promise.all([
-        restOrThrow(this.http.get<Partial<UserRecord>>(api('/condominio'), { headers })),
-        restOrThrow(this.http.get<Partial<UserRecord>>(api('/meusdados'), { headers })),
-        restOrThrow(this.http.get<SkinAnswer>(api('/skin'), { headers })),
-      ]);
-      skin = skinAnswer ?? {};
-      record = { ...condominio, ...meusdados, accesses: { tenant: codigo, token } } as UserRecord;
+      const answers = await restOrThrow(fetchUserAnswers(this.http, headers));
+      skin = answers.skin;
+      record = mergeUserAnswers(answers, { tenant: codigo, token });
       await this.accounts.setUser(codigo, record.usuario, record, token, JSON.stringify(skin));
     } catch (failure) {
       await this.account.activate(previous.token, previous.tenant).catch(() => undefined);
@@ -75,9 +73,16 @@ export class loginService {
       headers = headers.set('x-player-id', playerId);
     }
     return restOrThrow(
-      this.http.post<AuthAnswer>(api('/auth'), form, { headers, context: withoutInterceptor() }),
+      this.http
+        .post<unknown>(api('/auth'), form, { headers, context: withoutInterceptor(), observe: 'response' })
+        .pipe(shapedBody(isAuthAnswer)),
     );
   }
+}
+
+/** The sign-in answer must carry a token; without one nothing is stored. */
+function isAuthAnswer(body: unknown): body is AuthAnswer {
+  return isRecord(body) && typeof body['token'] === 'string' && body['token'] !== '';
 }
 
 function nextTick(): Promise<void> {

@@ -1,6 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { AUTH } from '../config/settings';
 import { KEY_VALUE_STORAGE, SECURE_STORAGE } from '../platform/storage/key-value-storage.port';
+import type { AccountAccess } from '../user/user-record';
 
 /**
  * The keys that name the active account: `CURRENT_TOKEN` (kept in the secure
@@ -42,6 +43,31 @@ export class ActiveAccount {
   /** Makes the account with this token and code the active one. */
   async activate(token: string | null | undefined, tenant: string | null | undefined): Promise<void> {
     await Promise.all([this.setToken(token), this.setTenant(tenant)]);
+  }
+
+  /** The active account's token and code, as a request leaving now carries them. */
+  current(): AccountAccess {
+    return { tenant: this.tenantValue(), token: this.tokenValue() };
+  }
+
+  /** Whether the account that `asker` names (taken when its request left) is still the active one. */
+  isActive(asker: AccountAccess): boolean {
+    return asker.token === this.tokenValue() && asker.tenant === this.tenantValue();
+  }
+
+  /**
+   * Settles as `call` does while the account that asked is still the active
+   * one. An answer or failure that arrives for an account no longer active is
+   * dropped: the promise never settles, so nothing of it reaches the account
+   * active now (its screens are gone by then: accounts change outside the shell).
+   */
+  whileActive<T>(asker: AccountAccess, call: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      call.then(
+        (value) => this.isActive(asker) && resolve(value),
+        (error: unknown) => this.isActive(asker) && reject(error),
+      );
+    });
   }
 
   removeToken(): Promise<void> {

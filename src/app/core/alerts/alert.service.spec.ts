@@ -64,10 +64,17 @@ describe('alertService', () => {
     expect(vi.mocked(snackBar.open).mock.calls.map(([message]) => message)).toEqual(['primeiro', 'segundo']);
   });
 
-  it('opens "Atenção" over an open dialog, which stays open, and strips active content', async () => {
+  it('opens "Atenção" over an open dialog, which stays open, through the allow-list without images', async () => {
     setUp(true);
     TestBed.inject(MatDialog).open(HostComponent);
-    service.openCustomAlert({ status: 422, data: { message: 'Horário <b>ocupado</b><img src=x onerror="alert(1)">' } });
+    service.openCustomAlert({
+      status: 422,
+      data: {
+        message:
+          'Horário <b>ocupado</b><img src=x onerror="alert(1)"><img src="https://track.example/p.png">' +
+          '<a href="https://example.com/regras">regras</a><a href="mailto:x@example.com">e-mail</a>',
+      },
+    });
     const dialogs = await vi.waitFor(async () => {
       const open = await loader.getAllHarnesses(MatDialogHarness);
       expect(open).toHaveLength(2);
@@ -77,6 +84,9 @@ describe('alertService', () => {
     const html = (await (await dialogs[1].host()).getProperty<HTMLElement>('innerHTML')) as unknown as string;
     expect(html).toContain('<b>ocupado</b>');
     expect(html).not.toContain('onerror');
+    expect(html).not.toContain('<img');
+    expect(html).toContain('<a href="https://example.com/regras" rel="noopener noreferrer" target="_blank">regras</a>');
+    expect(html).toContain('<a>e-mail</a>');
   });
 
   it('shows a device toast natively, and the same message as a top toast in a browser', async () => {

@@ -1,4 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
+import { GENERIC_FAILURE_TEXT } from '../http/answer-shape';
 import { serviceMessage } from '../http/failure-result';
 import { NATIVE_TOAST, ToastPosition } from '../platform/toast/native-toast.port';
 import { ERROR_STYLE, NOTICE_STYLE, TOAST_MS, ToastStyle } from './toast-style';
@@ -12,8 +13,7 @@ export interface AlertableFailure {
   message?: string;
 }
 
-/** Said when a failure carries no text of its own. */
-export const GENERIC_FAILURE_TEXT = 'Não foi possível concluir a operação';
+export { GENERIC_FAILURE_TEXT };
 
 /**
  * Toasts, failure messages by HTTP status, alert dialogs and native toasts.

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
+import { DomSanitizer } from '@angular/platform-browser';
+import { sanitizeServiceMessage } from '../../modules/nvTextEditor/rich-text-sanitizer';
 
 export interface SimpleDialogData {
   title: string;
-  /** Rich text; Angular's sanitiser strips anything active before it is shown. */
+  /** Rich text, often the service's own message: shown through the rich-text allow-list. */
   text: string;
 }
 
@@ -15,7 +17,7 @@ export interface SimpleDialogData {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 mat-dialog-title>{{ data.title }}</h2>
-    <mat-dialog-content><div [innerHTML]="data.text"></div></mat-dialog-content>
+    <mat-dialog-content><div [innerHTML]="text"></div></mat-dialog-content>
     <mat-dialog-actions align="end">
       <button mat-button mat-dialog-close cdkFocusInitial>Voltar</button>
     </mat-dialog-actions>
@@ -23,4 +25,6 @@ export interface SimpleDialogData {
 })
 export class SimpleDialogComponent {
   protected readonly data = inject<SimpleDialogData>(MAT_DIALOG_DATA);
+  // Trusted only after the allow-list: no images, web links only, each opened apart.
+  protected readonly text = inject(DomSanitizer).bypassSecurityTrustHtml(sanitizeServiceMessage(this.data.text));
 }

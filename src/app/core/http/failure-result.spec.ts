@@ -1,4 +1,5 @@
-import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { GENERIC_FAILURE_TEXT, MalformedAnswer } from './answer-shape';
 import { of, throwError } from 'rxjs';
 import { isFailure, serviceMessage, toFailure } from './failure-result';
 import { rest, restOrThrow } from './rest';
@@ -28,6 +29,17 @@ describe('FailureResult', () => {
 
   it('carries the message of a failure that is not an HTTP answer', () => {
     expect(toFailure(new Error('disk full'))).toMatchObject({ status: -1, message: 'disk full', erro: true });
+  });
+
+  it('words an answer of the wrong shape in the app\'s own text, keeping its status and body', () => {
+    const response = new HttpResponse({ status: 200, body: { nada: 1 }, url: 'https://api/auth' });
+    expect(toFailure(new MalformedAnswer(response), 'error')).toMatchObject({
+      status: 200,
+      data: { nada: 1 },
+      config: { url: 'https://api/auth' },
+      message: GENERIC_FAILURE_TEXT,
+      error: true,
+    });
   });
 
   it('resolves success and failure alike with rest, rejects with restOrThrow', async () => {

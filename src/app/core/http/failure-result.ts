@@ -1,4 +1,5 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { MalformedAnswer } from './answer-shape';
 
 /** The flag a wrapper sets on its failure; callers test the flag of the call they made. */
 export type FailureFlag = 'erro' | 'error' | 'err';
@@ -25,6 +26,17 @@ export function toFailure(error: unknown, flag: FailureFlag = 'erro', method?: s
       data: error.status === 0 ? null : parseBody(error.error),
       headers: error.headers,
       config: { method, url: error.url },
+      [flag]: true,
+    };
+  }
+  if (error instanceof MalformedAnswer) {
+    const { response } = error;
+    return {
+      status: response.status,
+      data: parseBody(response.body),
+      headers: response.headers,
+      config: { method, url: response.url },
+      message: error.message,
       [flag]: true,
     };
   }

@@ -5,6 +5,7 @@ import {
   NavigationEnd,
   NavigationError,
   NavigationExtras,
+  NavigationStart,
   Router,
 } from '@angular/router';
 import { filter, Observable, Subject } from 'rxjs';
@@ -61,6 +62,11 @@ export class NavigationService {
   readonly changes$: Observable<StateChange> = this.changeSubject.asObservable();
 
   constructor() {
+    // An address typed or reached by back/forward names no reload of its own; it
+    // rebuilds everything, so the shell always belongs to the screen it shows.
+    this.router.events
+      .pipe(filter((event) => event instanceof NavigationStart && event.navigationTrigger !== 'imperative'))
+      .subscribe(() => (this.reloadRequest.scope = 'all'));
     this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
       .subscribe(() => this.completeChange());

@@ -1,6 +1,7 @@
 import { Injectable, computed, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { UserRecord } from '../user/user-record';
+import { FirstPageSizes } from './first-page-sizes';
 
 /** A back action installed by the screen or dialog on top; the back key calls it. */
 export type BackAction = () => void;
@@ -31,9 +32,18 @@ export class AppState {
   /** Whether the phone keeps more than one account; unset until first counted. */
   readonly acessos = signal<boolean | undefined>(undefined);
 
-  /** First page sizes of the notice-board and occurrence lists, left by the shell. */
-  qtdInicialScrap: number | undefined;
-  qtdInicialOccurrence: number | undefined;
+  /** First page sizes of the notice-board and occurrence lists, left by the shell per condominium. */
+  readonly firstPageSizes = new FirstPageSizes();
+  /** The condominium the shell was last built for: the lists inside it read its sizes. */
+  shellCondominium: string | undefined;
+
+  get qtdInicialScrap(): number | undefined {
+    return this.firstPageSizes.get(this.shellCondominium, 'scrap');
+  }
+
+  get qtdInicialOccurrence(): number | undefined {
+    return this.firstPageSizes.get(this.shellCondominium, 'occurrence');
+  }
 
   /** Makes another record (or none) the current `user`. */
   replaceUser(record: UserRecord | null): void {

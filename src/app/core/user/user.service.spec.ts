@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActiveAccount } from '../account/active-account';
 import { fileSettings } from '../files/file-settings';
 import { api } from '../http/api-url';
+import { GENERIC_FAILURE_TEXT } from '../http/answer-shape';
 import { TokenInterceptor } from '../http/token.interceptor';
 import { NavigationService } from '../navigation/navigation.service';
 import { FakeKeyValueStorage } from '../platform/storage/key-value-storage.fake';
@@ -65,7 +66,6 @@ describe('userService', () => {
 
       sent.skin.flush({ logoLoginApp: PNG, logoMenuApp: '', skin: 'VERDE' });
       sent.meusdados.flush({ nome: '', pessoaDTO: { id: 1, foto: PNG }, usuario: { id: 9 } });
-      await account.activate('tB', 'B');
       sent.condominio.flush({ nome: 'Jardins', habilitarEnquete: true, pessoaDTO: { id: 0 } });
 
       const record = await result;
@@ -74,10 +74,42 @@ describe('userService', () => {
         habilitarEnquete: true,
         pessoaDTO: { id: 1, foto: PNG },
         usuario: { id: 9 },
-        accesses: { tenant: 'B', token: 'tB' },
+        accesses: { tenant: 'A', token: 'tA' },
         customSkin: { logoLoginApp: `data:image/png;base64,${PNG}`, logoMenuApp: '', skin: 'VERDE' },
       });
       expect(theming.setTheming).toHaveBeenCalledWith('VERDE');
+    });
+
+    it.each([
+      ['answers', (request: ReturnType<typeof requests>['meusdados']) => request.flush({ pessoaDTO: { id: 2 }, usuario: { id: 9 } })],
+      ['a failure', (request: ReturnType<typeof requests>['meusdados']) => request.flush({}, { status: 401, statusText: 'No' })],
+    ])('drops what arrives for an account no longer active (%s), and uses it for the one that asked', async (_case, answer) => {
+      const outcome = (call: Promise<UserRecord>) =>
+        Promise.race([
+          call.then(
+            (record) => record.accesses,
+            () => 'rejected',
+          ),
+          new Promise((resolve) => setTimeout(() => resolve('pending'), 20)),
+        ]);
+      const left = service.getUserData();
+      const sentLeft = requests();
+      // Another person of the same condominium is chosen before the answers come back.
+      await account.activate('tB', 'A');
+      const chosen = service.getUserData();
+      const sentChosen = requests();
+      expect(sentChosen.meusdados.request.headers.get('Authorization')).toBe('tB');
+      for (const sent of [sentLeft, sentChosen]) {
+        sent.condominio.flush({ nome: 'Jardins' });
+        sent.skin.flush({ skin: 'VERDE' });
+        answer(sent.meusdados);
+      }
+
+      expect(await Promise.all([outcome(left), outcome(chosen)])).toEqual([
+        'pending',
+        _case === 'answers' ? { tenant: 'A', token: 'tB' } : 'rejected',
+      ]);
+      expect(theming.setTheming).toHaveBeenCalledTimes(_case === 'answers' ? 1 : 0);
     });
 
     it('applies no theme when the skin answer names none, and still adds customSkin', async () => {
@@ -110,6 +142,24 @@ describe('userService', () => {
       await expect(result).rejects.toMatchObject({ status: expected, erro: true });
       expect(state.user()).toBe(current);
       expect(Object.values(sent).filter((each) => each !== sent[path]).every((each) => each.cancelled)).toBe(true);
+    });
+
+    it.each([
+      ['an empty person', { nome: 'X' }, null],
+      ['a person without the login account\'s id', { nome: 'X' }, { pessoaDTO: { id: 1 }, usuario: { login: 'a' } }],
+      ['a condominium that is a list', [], { pessoaDTO: { id: 1 }, usuario: { id: 1 } }],
+    ])('rejects in the app\'s own words on %s and leaves user alone', async (_, condominio, person) => {
+      const state = TestBed.inject(AppState);
+      const current = { pessoaDTO: { id: 1 }, usuario: { id: 1 } } as UserRecord;
+      state.replaceUser(current);
+      const result = service.getUserData();
+      const sent = requests();
+      sent.condominio.flush(condominio);
+      if (!sent.meusdados.cancelled) sent.meusdados.flush(person);
+      if (!sent.skin.cancelled) sent.skin.flush({});
+      await expect(result).rejects.toMatchObject({ erro: true, message: GENERIC_FAILURE_TEXT });
+      expect(state.user()).toBe(current);
+      expect(theming.setTheming).not.toHaveBeenCalled();
     });
   });
 

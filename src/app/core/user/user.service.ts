@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { forkJoin, map } from 'rxjs';
+import { map } from 'rxjs';
 import { ActiveAccount } from '../account/active-account';
 import { fileSettings } from '../files/file-settings';
 import { api } from '../http/api-url';
@@ -9,6 +9,7 @@ import { jsonOrText } from '../http/json-or-text';
 import { rest, restOrThrow, segment } from '../http/rest';
 import { themingService } from '../theming/theming.service';
 import { customSkinOf } from './custom-skin';
+import { fetchUserAnswers, mergeUserAnswers } from './user-answers';
 import {
   AccountAccess,
   ContactAddressRecord,
@@ -37,24 +38,19 @@ export class userService {
    * GET /condominio, /meusdados and /skin at once, merged into a new record
    * (the person's answer wins a clash), with `accesses` and `customSkin`;
    * applies the skin when it names one. Rejects with the first failure.
+   *
+   * `accesses` names the account that asked (its token and code when the
+   * requests left). Answers that arrive once another account is the active one
+   * are dropped and the call never settles, so no caller can put one account's
+   * record, skin or row under another account.
    */
   async getUserData(): Promise<UserRecord> {
-    const [condominio, person, skinAnswer] = await restOrThrow(
-      forkJoin([
-        this.http.get<Partial<UserRecord> | null>(api('/condominio')),
-        this.http.get<Partial<UserRecord> | null>(api('/meusdados')),
-        this.http.get<SkinAnswer | null>(api('/skin')),
-      ]),
-    );
-    const skin = skinAnswer ?? {};
-    const record = {
-      ...condominio,
-      ...person,
-      accesses: { tenant: this.account.tenant(), token: this.account.token() },
-      customSkin: customSkinOf(skin, this.files),
-    } as UserRecord;
-    if (skin.skin) {
-      void this.theming.setTheming(skin.skin).catch((error: unknown) => console.error('skin', error));
+    const asker = this.account.current();
+    const answers = await this.account.whileActive(asker, restOrThrow(fetchUserAnswers(this.http)));
+    const record = mergeUserAnswers(answers, asker);
+    record.customSkin = customSkinOf(answers.skin, this.files);
+    if (answers.skin.skin) {
+      void this.theming.setTheming(answers.skin.skin).catch((error: unknown) => console.error('skin', error));
     }
     return record;
   }

@@ -1,4 +1,4 @@
-import { sanitizeRichText } from './rich-text-sanitizer';
+import { sanitizeRichText, sanitizeServiceMessage } from './rich-text-sanitizer';
 
 describe('sanitizeRichText', () => {
   it.each([
@@ -47,5 +47,37 @@ describe('sanitizeRichText', () => {
 
   it.each([null, undefined, ''])('gives an empty text for %s', (value) => {
     expect(sanitizeRichText(value)).toBe('');
+  });
+});
+
+describe('sanitizeServiceMessage', () => {
+  it.each([
+    ['a remote image', 'Pendente<img src="https://track.example/p.png">', 'Pendente'],
+    ['an image with onerror', '<img src=x onerror="alert(1)">Pendente', 'Pendente'],
+    ['a picture element', '<picture><source srcset="https://t.example/a.png"></picture>Pendente', 'Pendente'],
+    ['a background picture', '<span style="color: red; background-image: url(https://t.example/p.png)">a</span>', '<span style="color: red;">a</span>'],
+    ['a mailto link', '<a href="mailto:x@example.com">a</a>', '<a>a</a>'],
+    ['a javascript: link', '<a href="javascript:alert(1)">a</a>', '<a>a</a>'],
+    ['a script', 'a<script>alert(1)</script>', 'a'],
+  ])('removes %s', (_, html, expected) => {
+    expect(sanitizeServiceMessage(html)).toBe(expected);
+  });
+
+  it('keeps the markup of rich text, and opens web links apart from the app', () => {
+    const html = sanitizeServiceMessage(
+      'Horário <b>ocupado</b>: veja <a href="https://example.com/regras" target="_self" rel="opener">as regras</a>',
+    );
+    const link = new DOMParser().parseFromString(html, 'text/html').querySelector('a')!;
+    expect(html.startsWith('Horário <b>ocupado</b>: veja ')).toBe(true);
+    expect([link.getAttribute('href'), link.getAttribute('rel'), link.getAttribute('target')]).toEqual([
+      'https://example.com/regras',
+      'noopener noreferrer',
+      '_blank',
+    ]);
+  });
+
+  it('leaves rich text itself alone: its links get no target there', () => {
+    sanitizeServiceMessage('<a href="https://example.com">a</a>');
+    expect(sanitizeRichText('<a href="https://example.com">a</a>')).toBe('<a href="https://example.com">a</a>');
   });
 });

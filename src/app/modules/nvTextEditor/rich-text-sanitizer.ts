@@ -24,17 +24,43 @@ const ALLOWED_STYLE =
 /** Values that could fetch or compute something. */
 const ACTIVE_STYLE_VALUE = /(?:url|image|image-set|element|expression|var|env|attr)\s*\(|[\\<>]/i;
 
+/** The editor's tags, attributes and styles; link schemes are set per use. */
+const ALLOW_LIST = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ADD_URI_SAFE_ATTR: PLAIN_ATTR,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  KEEP_CONTENT: true,
+};
+
+/** Links in a service's message: web addresses only, each opened apart from the app. */
+const WEB_LINK = /^https?:\/\//i;
+
 let purifier: Purifier | undefined;
+let messagePurifier: Purifier | undefined;
+
+/** An own instance, so these hooks never touch another use of DOMPurify. */
+function newPurifier(extra?: (element: Element) => void): Purifier {
+  const own = DOMPurify(window);
+  own.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element)) return;
+    if (node.hasAttribute('style')) keepAllowedStyle(node);
+    extra?.(node);
+  });
+  return own;
+}
 
 function instance(): Purifier {
-  if (!purifier) {
-    // An own instance, so these hooks never touch another use of DOMPurify.
-    purifier = DOMPurify(window);
-    purifier.addHook('afterSanitizeAttributes', (node) => {
-      if (node instanceof Element && node.hasAttribute('style')) keepAllowedStyle(node);
-    });
+  return (purifier ??= newPurifier());
+}
+
+/** A link that is left opens in a new context that cannot reach back to the app. */
+function openApart(element: Element): void {
+  if (element.tagName === 'A' && element.hasAttribute('href')) {
+    element.setAttribute('rel', 'noopener noreferrer');
+    element.setAttribute('target', '_blank');
   }
-  return purifier;
 }
 
 function keepAllowedStyle(element: Element): void {
@@ -59,13 +85,20 @@ function keepAllowedStyle(element: Element): void {
  */
 export function sanitizeRichText(html: string | null | undefined): string {
   if (!html) return '';
-  return instance().sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOWED_URI_REGEXP: LINK_SCHEME,
-    ADD_URI_SAFE_ATTR: PLAIN_ATTR,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    KEEP_CONTENT: true,
+  return instance().sanitize(html, { ...ALLOW_LIST, ALLOWED_URI_REGEXP: LINK_SCHEME });
+}
+
+/**
+ * Cleans a message written by the service (the text of a refusal) for an alert:
+ * the same allow-list as rich text, but no images at all (a remote picture would
+ * report the reading back) and links only to http(s), opened apart from the app.
+ */
+export function sanitizeServiceMessage(html: string | null | undefined): string {
+  if (!html) return '';
+  messagePurifier ??= newPurifier(openApart);
+  return messagePurifier.sanitize(html, {
+    ...ALLOW_LIST,
+    FORBID_TAGS: ['img', 'picture', 'source', 'svg'],
+    ALLOWED_URI_REGEXP: WEB_LINK,
   });
 }

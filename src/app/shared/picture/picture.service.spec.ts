@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { TestBed } from '@angular/core/testing';
 import { ActiveAccount } from '../../core/account/active-account';
 import { api } from '../../core/http/api-url';
+import { uploadDeadline } from '../../core/http/deadline.interceptor';
 import { skipInterceptor } from '../../core/http/skip-interceptor';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { FakeCamera } from '../../core/platform/camera/camera.fake';
@@ -98,6 +99,7 @@ describe('pictureService', () => {
       expect(request.request.headers.get('Authorization')).toBe('token-9');
       expect(request.request.headers.get('tenant')).toBe('2002');
       expect(request.request.context.get(skipInterceptor)).toBe(true);
+      expect(request.request.context.get(uploadDeadline)).toBe(true);
       request.flush({ foto: 'iVBORw0' });
       await expect(uploaded).resolves.toEqual({ foto: 'iVBORw0' });
     });

@@ -5,6 +5,7 @@ import { ActiveAccount } from '../../core/account/active-account';
 import { api } from '../../core/http/api-url';
 import { isFailure } from '../../core/http/failure-result';
 import { restOrThrow } from '../../core/http/rest';
+import { withUploadDeadline } from '../../core/http/deadline.interceptor';
 import { withoutInterceptor } from '../../core/http/skip-interceptor';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { isCameraCancel } from '../../core/platform/camera/camera-cancel';
@@ -78,7 +79,10 @@ export class pictureService {
     }
     try {
       return await restOrThrow(
-        this.http.post<unknown>(encodeURI(api(endpoint)), form, { headers, context: withoutInterceptor() }),
+        this.http.post<unknown>(encodeURI(api(endpoint)), form, {
+          headers,
+          context: withUploadDeadline(withoutInterceptor()),
+        }),
       );
     } catch (failure) {
       if (isFailure(failure) && failure.status === 401) {
