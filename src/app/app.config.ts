@@ -18,6 +18,7 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { ActiveAccount } from './core/account/active-account';
+import { provideDateFormat } from './core/datepicker/provide-date-format';
 import { DeviceDatabase } from './core/db/device-database';
 import { deadlineInterceptor } from './core/http/deadline.interceptor';
 import { TokenInterceptor } from './core/http/token.interceptor';
@@ -47,6 +48,8 @@ export const appConfig = (settings: Promise<void>): ApplicationConfig => ({
     provideIcons(),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
+    // At the root: dialogs take the root injector, and their date pickers need it too.
+    provideDateFormat(),
     // Start-up, in order, before the first address is resolved.
     provideAppInitializer(() => {
       void inject(DeviceDatabase)
