@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { homeGuard } from '../../home/home.guard';
+import { loadDateKit } from '../datepicker/date-kit';
 import { signInGuard } from './sign-in.guard';
 import { StateData } from './state-names';
 
@@ -26,13 +27,16 @@ export const routes: Routes = [
     path: 'app/:codigo',
     data: data({ state: 'app', requiresLogin: true }),
     canActivate: [signInGuard],
-    loadChildren: () => import('../../layout/shell.routes').then((m) => m.shellRoutes),
+    // The signed-in screens bring the date kit their date pickers need.
+    loadChildren: () =>
+      Promise.all([import('../../layout/shell.routes'), loadDateKit()]).then(([m]) => m.shellRoutes),
   },
   {
     path: 'event/:codigo',
     data: data({ state: 'event', requiresLogin: true, footer: true }),
     canActivate: [signInGuard],
-    loadComponent: () => import('../../layout/event-frame').then((m) => m.EventFrameComponent),
+    loadComponent: () =>
+      Promise.all([import('../../layout/event-frame'), loadDateKit()]).then(([m]) => m.EventFrameComponent),
     children: [
       {
         path: '',
