@@ -7,6 +7,8 @@
 //   npm run bench                 build, then measure
 //   npm run bench -- --no-build   measure the build already in dist/
 //   npm run bench -- --runs 5 --verbose --save reports/bench   (request lists; each report's JSON)
+//   npm run bench -- --no-build --build-dir /tmp/other/dist/nerova/browser   (another build)
+//   npm run bench -- --nice=-10   (the browser at a higher scheduling priority, on a busy machine; needs root)
 // Ports: BENCH_API_PORT (default 3191) and BENCH_APP_PORT (default 4391).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -23,13 +25,15 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '3' },
     verbose: { type: 'boolean', default: false },
     save: { type: 'string' },
+    'build-dir': { type: 'string', default: 'dist/nerova/browser' },
+    nice: { type: 'string' },
   },
 });
 const RUNS = Math.max(1, Number(values.runs) || 3);
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 3191);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4391);
 const APP = `http://127.0.0.1:${APP_PORT}/`;
-const BUILD = 'dist/nerova/browser';
+const BUILD = values['build-dir'];
 /** A demo account of the stand-in (stand-in/src/seed.ts). */
 const DEMO = { codigo: '1001', login: 'sindico@nerova.dev', password: 'nerova123' };
 
@@ -84,7 +88,8 @@ async function startBrowser() {
     'about:blank',
   ];
   if (process.getuid?.() === 0) flags.unshift('--no-sandbox');
-  const child = spawn(chromiumPath(), flags, { stdio: 'ignore' });
+  const command = values.nice ? ['nice', '-n', values.nice, chromiumPath(), ...flags] : [chromiumPath(), ...flags];
+  const child = spawn(command[0], command.slice(1), { stdio: 'ignore' });
   const portFile = join(profile, 'DevToolsActivePort');
   for (let tries = 0; !existsSync(portFile) || !readFileSync(portFile, 'utf8').includes('\n'); tries++) {
     if (tries > 200) throw new Error('chromium did not open its debugging port');
