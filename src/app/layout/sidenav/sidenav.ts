@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDividerModule } from '@angular/material/divider';
 import { MatIconModule } from '@angular/material/icon';
 import { MatListModule } from '@angular/material/list';
@@ -34,6 +35,8 @@ export class sidenavController {
 
   readonly menuSideNav = computed(() => this.entries.getMenuSideNav());
   readonly showSidenav = signal(false);
+  /** Whether the drawer has shown since the build (beside a wide screen it shows at once). */
+  protected readonly drawn = signal(false);
   protected readonly acessos = computed(() => this.appState.acessos() === true);
 
   /** "First name | group", the group in lower case, each word then capitalised. */
@@ -66,8 +69,12 @@ export class sidenavController {
       this.showSidenav.set(true);
       if (drawer) {
         withdraw = sideMenu.register('left', drawer);
+        if (drawer.opened) {
+          this.drawn.set(true);
+        }
       }
     }, SIDENAV_DELAY_MS);
+    drawer?.openedStart?.pipe(takeUntilDestroyed()).subscribe(() => this.drawn.set(true));
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(timer);
       withdraw?.();
