@@ -52,8 +52,9 @@ export const appConfig = (settings: Promise<void>): ApplicationConfig => ({
     provideDateFormat(),
     // Start-up, in order, before the first address is resolved.
     provideAppInitializer(() => {
+      // The engine downloads at once when the start will read the accounts, else on first use.
       void inject(DeviceDatabase)
-        .connection()
+        .openIfNeeded()
         .catch((error: unknown) => console.error('device database', error));
       inject(BackButtonService);
       return inject(ActiveAccount).load();

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { homeGuard } from '../../home/home.guard';
 import { loadDateKit } from '../datepicker/date-kit';
+import { startGuard } from '../startup/start-guard';
 import { signInGuard } from './sign-in.guard';
 import { StateData } from './state-names';
 
@@ -15,7 +16,8 @@ export const routes: Routes = [
     path: '',
     pathMatch: 'full',
     data: data({ state: 'home' }),
-    canMatch: [homeGuard],
+    // A device known to keep no account goes to login at once; else the stored rows decide.
+    canMatch: [startGuard, homeGuard],
     loadComponent: () => import('../../home/home').then((m) => m.HomeController),
   },
   {
