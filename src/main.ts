@@ -4,4 +4,6 @@ import { appConfig } from './app/app.config';
 import { loadSettings } from './app/core/config/settings';
 
 // config.json is read while the app boots: the start-up steps that need it wait for it.
-bootstrapApplication(App, appConfig(loadSettings())).catch((error: unknown) => console.error(error));
+const settings = loadSettings();
+// Booting in a task of its own, apart from evaluating the app's code, keeps the page responsive.
+setTimeout(() => bootstrapApplication(App, appConfig(settings)).catch((error: unknown) => console.error(error)));
