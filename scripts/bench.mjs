@@ -1,5 +1,5 @@
 // How fast the first screen comes on a phone network: builds the app, serves the
-// build gzipped on loopback beside the stand-in, and runs Lighthouse (mobile,
+// build gzipped on loopback with the stand-in, and runs Lighthouse (mobile,
 // simulated throttling) three times on the sign-in page of a first start and
 // three times on the dashboard of a start with one stored account. Prints the
 // median of each figure. A benchmark, not a test: it never fails on a figure.
@@ -11,9 +11,9 @@
 //   npm run bench -- --nice=-10   (the browser at a higher scheduling priority, on a busy machine; needs root)
 // Ports: BENCH_API_PORT (default 3191) and BENCH_APP_PORT (default 4391).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { parseArgs } from 'node:util';
 import lighthouse from 'lighthouse';
@@ -56,17 +56,25 @@ function build() {
   return /Initial total\s*\|\s*([\d.]+ [kM]B)\s*\|\s*([\d.]+ [kM]B)/.exec(result.stdout);
 }
 
-/** The stand-in and the gzip server, in their own process so measuring never holds them up. */
+/**
+ * The stand-in and its static server for the build (gzip, the page policy, a config.json
+ * that points at the stand-in), in their own process so measuring never holds them up.
+ */
 async function startServers() {
   const child = spawn(
     'node_modules/.bin/tsx',
-    ['scripts/bench-server.mjs', '--build', BUILD, '--api-port', String(API_PORT), '--app-port', String(APP_PORT)],
+    ['stand-in/src/main.ts', '--quiet', '--port', String(API_PORT), '--app', BUILD, '--app-port', String(APP_PORT)],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   await new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the servers stopped (exit ${code})`)));
-    child.stdout.on('data', (chunk) => String(chunk).includes('ready') && resolve());
+    child.once('exit', (code) => reject(new Error(`the stand-in stopped (exit ${code})`)));
+    let said = '';
+    child.stdout.on('data', (chunk) => (said += chunk) && said.includes('Stand-in REST service') && resolve());
   });
+  // Each file once, so no measured run waits for the server to compress it.
+  for (const file of readdirSync(BUILD, { recursive: true })) {
+    if (statSync(join(BUILD, file)).isFile()) await (await fetch(`${APP}${file.split(sep).join('/')}`)).arrayBuffer();
+  }
   return child;
 }
 
@@ -162,6 +170,7 @@ async function measure(port, fresh, saveAs) {
     tbt: audits['total-blocking-time'].numericValue,
     cls: audits['cumulative-layout-shift'].numericValue,
     requests: requests.length,
+    benchmarkIndex: result.lhr.environment.benchmarkIndex,
     kB: audits['total-byte-weight'].numericValue / 1024,
     list: requests.map((each) => `${Math.round(each.transferSize / 102.4) / 10} kB  ${each.url}`),
     failed: failed.map((audit) => `${audit.id}: ${audit.title}`),
@@ -202,6 +211,8 @@ function report({ name, runs }) {
     `  FCP ${ms('fcp')}  LCP ${ms('lcp')}  TBT ${Math.round(pick('tbt'))} ms  CLS ${pick('cls').toFixed(3)}  ` +
       `requests ${pick('requests')}  transfer ${Math.round(pick('kB'))} kB`,
   );
+  // Lighthouse's own measure of the host's speed: a busy machine scores low and inflates TBT.
+  console.log(`  host benchmark index ${Math.round(pick('benchmarkIndex'))}`);
   const failed = [...new Set(runs.flatMap((run) => run.failed))];
   if (failed.length) console.log(`  audits below 1: ${failed.join('; ')}`);
   if (values.verbose) console.log(runs[0].list.map((line) => `    ${line}`).join('\n'));
