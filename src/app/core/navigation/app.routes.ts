@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { homeGuard } from '../../home/home.guard';
 import { loadDateKit } from '../datepicker/date-kit';
+import { dateKitGuard } from '../datepicker/date-kit.guard';
 import { startGuard } from '../startup/start-guard';
 import { signInGuard } from './sign-in.guard';
 import { StateData } from './state-names';
@@ -29,14 +30,14 @@ export const routes: Routes = [
     path: 'app/:codigo',
     data: data({ state: 'app', requiresLogin: true }),
     canActivate: [signInGuard],
-    // The signed-in screens bring the date kit their date pickers need.
-    loadChildren: () =>
-      Promise.all([import('../../layout/shell.routes'), loadDateKit()]).then(([m]) => m.shellRoutes),
+    canActivateChild: [dateKitGuard],
+    loadChildren: () => import('../../layout/shell.routes').then((m) => m.shellRoutes),
   },
   {
     path: 'event/:codigo',
     data: data({ state: 'event', requiresLogin: true, footer: true }),
     canActivate: [signInGuard],
+    // The emergency event's screen and its dialogs may show dates.
     loadComponent: () =>
       Promise.all([import('../../layout/event-frame'), loadDateKit()]).then(([m]) => m.EventFrameComponent),
     children: [

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDividerModule } from '@angular/material/divider';
+import { MatDivider } from '@angular/material/divider';
 import { MatIconModule } from '@angular/material/icon';
-import { MatListModule } from '@angular/material/list';
+import { MatActionList, MatListItem, MatListItemIcon, MatListItemTitle } from '@angular/material/list';
 import { MatSidenav } from '@angular/material/sidenav';
 import { appService } from '../../core/account/app.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -23,7 +23,17 @@ const HEADER_TEXT_MAX = 45;
 /** The side menu: the person's header, Home, the offered features and the account entries. */
 @Component({
   selector: 'nv-sidenav',
-  imports: [MatListModule, MatDividerModule, MatIconModule, PictureController, SvgIconComponent],
+  // The list's parts one by one, so the drawer's deferred entries bring them only when drawn.
+  imports: [
+    MatActionList,
+    MatListItem,
+    MatListItemIcon,
+    MatListItemTitle,
+    MatDivider,
+    MatIconModule,
+    PictureController,
+    SvgIconComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sidenav.html',
   styleUrl: './sidenav.scss',
