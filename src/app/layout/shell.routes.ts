@@ -59,7 +59,7 @@ export const shellRoutes: Routes = [
       {
         path: 'survey',
         data: data({ state: 'survey', title: 'Enquetes', footer: true, create: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../survey/survey').then((m) => m.SurveyController),
       },
       {
         path: 'security',
