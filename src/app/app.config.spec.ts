@@ -10,7 +10,6 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { appConfig } from './app.config';
-import { loadDateKit } from './core/datepicker/date-kit';
 import { FULL_SCREEN_DIALOG } from './core/dialogs/full-screen-dialog';
 import { provideFakePlatform } from './core/platform/provide-fake-platform';
 
@@ -37,9 +36,6 @@ class Page {}
 describe('the application root', () => {
   let loader: HarnessLoader;
   let dialog: DateDialog;
-
-  // Loaded, as on every signed-in screen, before any screen or dialog with dates is built.
-  beforeAll(() => loadDateKit());
 
   beforeEach(async () => {
     TestBed.configureTestingModule({

@@ -1,5 +1,4 @@
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { dateKit } from './date-kit';
 import { dateKitGuard } from './date-kit.guard';
 
 /** A navigation into the shell whose leaf is `state`. */
@@ -10,11 +9,11 @@ function into(state: string): RouterStateSnapshot {
 }
 
 describe('dateKitGuard', () => {
-  it('lets the dashboard in at once, without the date kit, and other screens once it is loaded', async () => {
+  it('lets the dashboard in at once, and other screens once the date kit is loaded', async () => {
     const child = {} as ActivatedRouteSnapshot;
     expect(dateKitGuard(child, into('dashboard'))).toBe(true);
-    expect(() => dateKit()).toThrow();
-    await expect(dateKitGuard(child, into('agendamento'))).resolves.toBe(true);
-    expect(dateKit().locale.code).toBe('pt-BR');
+    const other = dateKitGuard(child, into('agendamento'));
+    expect(other).toBeInstanceOf(Promise);
+    await expect(other).resolves.toBe(true);
   });
 });

@@ -1,13 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { DateAdapter } from '@angular/material/core';
-import { loadDateKit } from './date-kit';
 import { provideDateFormat } from './provide-date-format';
 import { DATE_FORMAT, formatDay, StrictDateAdapter } from './strict-date-adapter';
 
 describe('StrictDateAdapter', () => {
   let adapter: DateAdapter<Date>;
-
-  beforeAll(() => loadDateKit());
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideDateFormat()] });
