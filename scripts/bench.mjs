@@ -47,8 +47,8 @@ function chromiumPath() {
 }
 
 function build() {
-  console.log('Building (ng build)...');
-  const result = spawnSync('npx', ['ng', 'build'], { encoding: 'utf8' });
+  console.log('Building (npm run build)...');
+  const result = spawnSync('npm', ['run', 'build'], { encoding: 'utf8' });
   if (result.status !== 0) {
     process.stdout.write(result.stdout + result.stderr);
     throw new Error('the production build failed');
