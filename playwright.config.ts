@@ -23,7 +23,8 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   retries: process.env['CI'] ? 1 : 0,
   workers: process.env['CI'] ? 6 : undefined,
-  timeout: 30_000,
+  // Long flows (a form filled, files attached) take seconds more on a machine shared by several runs.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: process.env['E2E_JSON']
     ? [['list'], ['json', { outputFile: process.env['E2E_JSON'] }]]

@@ -1,9 +1,9 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { App } from './app/app';
+import { AppComponent } from './app/app';
 import { appConfig } from './app/app.config';
 import { loadSettings } from './app/core/config/settings';
 
 // config.json is read while the app boots: the start-up steps that need it wait for it.
 const settings = loadSettings();
 // Booting in a task of its own, apart from evaluating the app's code, keeps the page responsive.
-setTimeout(() => bootstrapApplication(App, appConfig(settings)).catch((error: unknown) => console.error(error)));
+setTimeout(() => bootstrapApplication(AppComponent, appConfig(settings)).catch((error: unknown) => console.error(error)));

@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
 import { header, StandInContext } from './context';
+import { correspondenceRoutes } from './correspondence/correspondence-routes';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
@@ -72,6 +73,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   summaryRoutes(app, ctx);
   photoRoutes(app, ctx);
   selectsRoutes(app, ctx);
+  correspondenceRoutes(app, ctx);
   surveyRoutes(app, ctx);
   return app;
 }

@@ -54,7 +54,7 @@ export const shellRoutes: Routes = [
       {
         path: 'correspondence',
         data: data({ state: 'correspondence', title: 'Correspondências', footer: true, create: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../correspondence/correspondence').then((m) => m.CorrespondenceController),
       },
       {
         path: 'survey',

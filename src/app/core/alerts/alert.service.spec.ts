@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { MatDialogHarness } from '@angular/material/dialog/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
+import { MatSnackBarHarness } from '@angular/material/snack-bar/testing';
 import { NATIVE_TOAST } from '../platform/toast/native-toast.port';
 import { FakeNativeToast } from '../platform/toast/native-toast.fake';
 import { alertService, GENERIC_FAILURE_TEXT } from './alert.service';
@@ -28,6 +29,13 @@ describe('alertService', () => {
     vi.spyOn(snackBar, 'open');
   }
 
+  /** The toast on the page (once the snack-bar has loaded): its text and its highlight. */
+  async function shownToast(): Promise<{ text: string; style: string | undefined }> {
+    const toast = await vi.waitFor(() => loader.getHarness(MatSnackBarHarness));
+    const classes = (await (await toast.host()).getAttribute('class')) ?? '';
+    return { text: await toast.getMessage(), style: /nv-toast--([\w-]+)/.exec(classes)?.[1] };
+  }
+
   it.each([
     [-1, 'Verificar conexão com o servidor', 'warn-3'],
     ['-1', 'Verificar conexão com o servidor', 'warn-3'],
@@ -41,11 +49,17 @@ describe('alertService', () => {
   ])('words status %s as "%s"', async (status, text, style) => {
     setUp(true);
     service.openCustomAlert({ status, data: { message: 'Unidade não encontrada' } });
+    expect(await shownToast()).toEqual({ text, style });
+  });
+
+  it('shows a toast for 4000 ms at the top', async () => {
+    setUp(true);
+    service.openSimpleAlert('OK', 'Salvo');
     await vi.waitFor(() =>
       expect(snackBar.open).toHaveBeenCalledWith(
-        text,
+        'Salvo',
         undefined,
-        expect.objectContaining({ duration: 4000, verticalPosition: 'top', panelClass: ['nv-toast', `nv-toast--${style}`] }),
+        expect.objectContaining({ duration: 4000, verticalPosition: 'top', horizontalPosition: 'center' }),
       ),
     );
   });
@@ -53,7 +67,7 @@ describe('alertService', () => {
   it('shows the own message of a failure that is not an HTTP answer', async () => {
     setUp(true);
     service.openCustomAlert({ message: 'could not open database' });
-    await vi.waitFor(() => expect(snackBar.open).toHaveBeenCalledWith('could not open database', undefined, expect.anything()));
+    expect((await shownToast()).text).toBe('could not open database');
   });
 
   it('shows alerts in the order asked, the first one also while the snack-bar is still loading', async () => {
@@ -96,6 +110,6 @@ describe('alertService', () => {
     TestBed.resetTestingModule();
     setUp(false);
     service.simpleDeviceToast('GPS desligado');
-    await vi.waitFor(() => expect(snackBar.open).toHaveBeenCalledWith('GPS desligado', undefined, expect.anything()));
+    expect((await shownToast()).text).toBe('GPS desligado');
   });
 });

@@ -4,20 +4,17 @@ import { MatDivider } from '@angular/material/divider';
 import { MatIconModule } from '@angular/material/icon';
 import { MatActionList, MatListItem, MatListItemIcon, MatListItemTitle } from '@angular/material/list';
 import { MatSidenav } from '@angular/material/sidenav';
-import { appService } from '../../core/account/app.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { StateName } from '../../core/navigation/state-names';
 import { AppState } from '../../core/state/app-state';
-import { themingService } from '../../core/theming/theming.service';
 import { capitalizeWords } from '../../shared/capitalize-words';
 import { PictureController } from '../../shared/picture/picture';
 import { SvgIconComponent } from '../../shared/svg-icon';
+import { feature } from '../feature-table';
 import { menuLogo } from '../toolbar/toolbar-rules';
 import { SideMenu } from './side-menu';
 import { dividerBelow, SideMenuEntry, sidenavService } from './sidenav.service';
 
-/** The side menu comes into being this long after each build of the shell. */
-export const SIDENAV_DELAY_MS = 300;
 const HEADER_TEXT_MAX = 45;
 
 /** The side menu: the person's header, Home, the offered features and the account entries. */
@@ -43,10 +40,14 @@ export class sidenavController {
   private readonly entries = inject(sidenavService);
   private readonly navigation = inject(NavigationService);
 
+  /** "Home", above the list. */
+  protected readonly home = feature('dashboard');
   readonly menuSideNav = computed(() => this.entries.getMenuSideNav());
-  readonly showSidenav = signal(false);
-  /** Whether the drawer has shown since the build (beside a wide screen it shows at once). */
-  protected readonly drawn = signal(false);
+  private readonly drawer = inject(MatSidenav, { optional: true });
+  readonly showSidenav = inject(SideMenu).appear(this.drawer, inject(DestroyRef));
+  private readonly openedOnce = signal(false);
+  /** Whether the drawer has shown since the menu appeared (beside a wide screen it is open at once). */
+  protected readonly drawn = computed(() => this.showSidenav() && (this.openedOnce() || !!this.drawer?.opened));
   protected readonly acessos = computed(() => this.appState.acessos() === true);
 
   /** "First name | group", the group in lower case, each word then capitalised. */
@@ -59,36 +60,8 @@ export class sidenavController {
   protected readonly logo = computed(() => menuLogo(this.appState.user()));
 
   constructor() {
-    const user = this.appState.user();
-    if (user) {
-      user.grupoSidenav = this.entries.setGroupSidenav();
-    }
-    inject(appService)
-      .getAccountTotal()
-      .then((answer) => this.appState.acessos.set((answer.rows[0]?.c ?? 0) > 1))
-      .catch((error: unknown) => console.error('account count failed', error));
-    const skin = user?.customSkin?.skin;
-    if (skin) {
-      void inject(themingService).setTheming(skin);
-    }
-
-    const sideMenu = inject(SideMenu);
-    const drawer = inject(MatSidenav, { optional: true });
-    let withdraw: (() => void) | undefined;
-    const timer = setTimeout(() => {
-      this.showSidenav.set(true);
-      if (drawer) {
-        withdraw = sideMenu.register('left', drawer);
-        if (drawer.opened) {
-          this.drawn.set(true);
-        }
-      }
-    }, SIDENAV_DELAY_MS);
-    drawer?.openedStart?.pipe(takeUntilDestroyed()).subscribe(() => this.drawn.set(true));
-    inject(DestroyRef).onDestroy(() => {
-      clearTimeout(timer);
-      withdraw?.();
-    });
+    this.entries.buildMenu();
+    this.drawer?.openedStart?.pipe(takeUntilDestroyed()).subscribe(() => this.openedOnce.set(true));
   }
 
   protected dividerBelow(entry: SideMenuEntry): boolean {

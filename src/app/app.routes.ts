@@ -1,10 +1,10 @@
 import { Routes } from '@angular/router';
-import { homeGuard } from '../../home/home.guard';
-import { loadDateKit } from '../datepicker/date-kit';
-import { dateKitGuard } from '../datepicker/date-kit.guard';
-import { startGuard } from '../startup/start-guard';
-import { signInGuard } from './sign-in.guard';
-import { StateData } from './state-names';
+import { loadDateKit } from './core/datepicker/date-kit';
+import { dateKitGuard } from './core/datepicker/date-kit.guard';
+import { signInGuard } from './core/navigation/sign-in.guard';
+import { StateData } from './core/navigation/state-names';
+import { startGuard } from './core/startup/start-guard';
+import { homeGuard } from './home/home.guard';
 
 const data = (value: StateData): StateData => value;
 
@@ -19,19 +19,19 @@ export const routes: Routes = [
     data: data({ state: 'home' }),
     // A device known to keep no account goes to login at once; else the stored rows decide.
     canMatch: [startGuard, homeGuard],
-    loadComponent: () => import('../../home/home').then((m) => m.HomeController),
+    loadComponent: () => import('./home/home').then((m) => m.HomeController),
   },
   {
     path: 'login',
     data: data({ state: 'login' }),
-    loadComponent: () => import('../../login/login').then((m) => m.LoginController),
+    loadComponent: () => import('./login/login').then((m) => m.LoginController),
   },
   {
     path: 'app/:codigo',
     data: data({ state: 'app', requiresLogin: true }),
     canActivate: [signInGuard],
     canActivateChild: [dateKitGuard],
-    loadChildren: () => import('../../layout/shell.routes').then((m) => m.shellRoutes),
+    loadChildren: () => import('./layout/shell.routes').then((m) => m.shellRoutes),
   },
   {
     path: 'event/:codigo',
@@ -39,11 +39,11 @@ export const routes: Routes = [
     canActivate: [signInGuard],
     // The emergency event's screen and its dialogs may show dates.
     loadComponent: () =>
-      Promise.all([import('../../layout/event-frame'), loadDateKit()]).then(([m]) => m.EventFrameComponent),
+      Promise.all([import('./layout/event-frame'), loadDateKit()]).then(([m]) => m.EventFrameComponent),
     children: [
       {
         path: '',
-        loadComponent: () => import('../../layout/empty-screen').then((m) => m.EmptyScreenComponent),
+        loadComponent: () => import('./layout/empty-screen').then((m) => m.EmptyScreenComponent),
       },
     ],
   },
