@@ -60,8 +60,7 @@ if (browserSpecs.stdout.trim()) run('browser component tests', 'npx', [
   'ng', 'run', 'nerova:test-browser', '--watch=false', '--reporters=default', '--reporters=json',
   `--output-file=${out}/browser.json`,
 ], { CHROME_BIN: chromiumPath() });
-// The build that ships: small shared chunks merged (see "How fast the first screen comes" in README.md).
-const built = run('production build', 'npx', ['ng', 'build'], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
+const built = run('production build', 'npx', ['ng', 'build']);
 if (built) {
   run('end-to-end tests', 'npx', ['playwright', 'test'], { E2E_JSON: `${out}/e2e.json` });
 }
