@@ -8,6 +8,7 @@ import { summaryRoutes } from './routes/counts';
 import { photoRoutes } from './routes/photo';
 import { selectsRoutes } from './routes/selects';
 import { Store } from './store';
+import { eventRoutes } from './security/event-routes';
 import { surveyRoutes } from './survey/survey-routes';
 
 const LOGGED_HEADERS = ['authorization', 'tenant', 'x-player-id', 'content-type'];
@@ -73,6 +74,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   photoRoutes(app, ctx);
   selectsRoutes(app, ctx);
   surveyRoutes(app, ctx);
+  eventRoutes(app, ctx);
   return app;
 }
 
