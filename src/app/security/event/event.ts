@@ -95,7 +95,8 @@ export class EventController {
 }
 
 function chosenEvent(router: Router): EmergencyEventType | null {
-  const navigation = router.currentNavigation();
+  // The screen may be built just after its navigation ended (its outlet comes with the frame).
+  const navigation = router.currentNavigation() ?? router.lastSuccessfulNavigation();
   if (!navigation || navigation.trigger !== 'imperative' || !navigation.previousNavigation) return null;
   const chosen = navigation.extras.state?.['dataModal'] as EmergencyEventType | null | undefined;
   return chosen && typeof chosen === 'object' && chosen.id !== undefined ? chosen : null;
