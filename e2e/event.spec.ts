@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { FAR, openEvent, placePhone, POINT, withEvents } from './security-data';
+import { FAR, openEvent, placePhone, POINT, withEvents } from './event-data';
 import { footerTab } from './shell-session';
 import { pressBack, requestsOf, signIn } from './sign-in.helpers';
 import { StandIn } from './stand-in';

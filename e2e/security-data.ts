@@ -1,73 +1,56 @@
-import { BrowserContext, Page } from '@playwright/test';
-import { expect } from './fixtures';
-import { FEATURES_OFF } from './shell-data';
-import { signIn } from './sign-in.helpers';
-import { StandIn, TestCondominium } from './stand-in';
+import { APIRequestContext, expect, Page, request } from '@playwright/test';
+import { signIn } from './shell-session';
+import { API_ORIGIN, TestCondominium } from './stand-in';
+import type { SecuritySeed } from '../stand-in/src/camera/security-demo';
 
-/** The condominium's point for events in these flows. */
-export const POINT = { latitude: -23.55, longitude: -46.63 };
-/** 2.4 km south of the point. */
-export const FAR = { latitude: -23.571585, longitude: -46.63 };
+export const OWNER = 'condomino@nerova.dev';
 
-export const PERSON = 'ana@nerova.dev';
-
-export interface EventSeed {
-  id: number;
-  tipoEvento: string;
-  nome: string;
-  raio: number;
+export interface CameraLogEntry {
+  path: string;
+  camera?: string;
+  user?: string;
+  sessaoId?: string;
+  restHeaders: boolean;
 }
 
-/** A condominium whose one person has these events (and, when asked, doors and cameras). */
-export async function withEvents(
-  standIn: StandIn,
-  eventos: EventSeed[],
-  more: Record<string, unknown> = {},
-): Promise<TestCondominium> {
-  return standIn.createCondominium({
-    nome: 'Residencial Aurora',
-    condominio: FEATURES_OFF,
-    people: [
-      {
-        login: PERSON,
-        nome: 'Ana Costa',
-        grupoPessoa: 'CONDOMINO',
-        extra: { eventoDTO: { ...POINT, eventos }, ...more },
-      },
-    ],
-  });
+async function control(): Promise<APIRequestContext> {
+  return request.newContext({ baseURL: API_ORIGIN });
 }
 
-/** Puts the phone at `at`, with the page allowed to read it; counts the vibrations asked for. */
-export async function placePhone(context: BrowserContext, at: { latitude: number; longitude: number } = POINT) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(at);
-  await context.addInitScript(() => {
-    const asked: number[] = [];
-    (window as unknown as { vibrations: number[] }).vibrations = asked;
-    Object.defineProperty(navigator, 'vibrate', {
-      configurable: true,
-      value: (pattern: number) => (asked.push(pattern), true),
-    });
-  });
+/** Gives every person of `condominium` the camera server and doors of `seed`. */
+export async function equip(condominium: TestCondominium, seed: SecuritySeed = {}): Promise<void> {
+  const api = await control();
+  await api.post(`/__control/condominiums/${condominium.codigo}/security`, { data: seed });
+  await api.dispose();
 }
 
-/** Signs in and opens the security menu from the footer. */
-export async function openSecurity(page: Page, condominium: TestCondominium): Promise<void> {
-  await signIn(page, condominium, PERSON);
-  await page.goto(`./#/app/${condominium.codigo}/security`);
-  await expect(page.locator('#aside h1')).toHaveText('Segurança');
+export async function setStatuses(condominium: TestCondominium, statuses: SecuritySeed['statuses']): Promise<void> {
+  const api = await control();
+  await api.put(`/__control/condominiums/${condominium.codigo}/door-status`, { data: statuses });
+  await api.dispose();
 }
 
-/** The security menu's buttons. */
-export function menuButtons(page: Page) {
-  return page.getByRole('list', { name: 'Segurança' }).getByRole('button');
+/** Scripts the next answers of a camera (by code) or of a camera account's logins. */
+export async function script(key: string, answers: string[]): Promise<void> {
+  const api = await control();
+  await api.post('/__control/camera/script', { data: { key, answers } });
+  await api.dispose();
 }
 
-/** Opens an event from the security menu. */
-export async function openEvent(page: Page, condominium: TestCondominium, nome: string): Promise<void> {
-  await openSecurity(page, condominium);
-  await menuButtons(page).filter({ hasText: nome }).click();
-  await expect(page).toHaveURL(new RegExp(`#/event/${condominium.codigo}$`));
-  await expect(page.getByRole('heading', { level: 1, name: nome })).toBeVisible();
+/** What the camera server received from `condominium`'s app. */
+export async function cameraLog(condominium: TestCondominium): Promise<CameraLogEntry[]> {
+  const api = await control();
+  const answer = await api.get('/__control/camera/requests', { params: { user: `cam-${condominium.codigo}` } });
+  const all = (await answer.json()) as CameraLogEntry[];
+  const byCamera = await api.get('/__control/camera/requests', { params: { prefix: `${condominium.codigo}-` } });
+  const seen = new Set(all.map((each) => JSON.stringify(each)));
+  for (const each of (await byCamera.json()) as CameraLogEntry[]) if (!seen.has(JSON.stringify(each))) all.push(each);
+  await api.dispose();
+  return all;
+}
+
+export async function openScreen(page: Page, condominium: TestCondominium, screen: 'camera' | 'key'): Promise<void> {
+  await signIn(page, condominium, OWNER);
+  await page.goto(`./#/app/${condominium.codigo}/${screen}`);
+  await expect(page.locator('#aside h1')).toHaveText(screen === 'camera' ? 'Câmeras' : 'Acessos');
 }

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import { CAMERAS, DOORS } from './shell-data';
-import { menuButtons, openSecurity, withEvents } from './security-data';
+import { menuButtons, openSecurity, withEvents } from './event-data';
 import { pressBack } from './sign-in.helpers';
 
 const KINDS = [

@@ -42,6 +42,9 @@ import { NativeGeolocation } from './geolocation/geolocation.native';
 import { HAPTICS } from './haptics/haptics.port';
 import { WebHaptics } from './haptics/haptics.web';
 import { NativeHaptics } from './haptics/haptics.native';
+import { CAMERA_SERVER } from './camera-server/camera-server.port';
+import { WebCameraServer } from './camera-server/camera-server.web';
+import { NativeCameraServer } from './camera-server/camera-server.native';
 import { LOCATION_DIAGNOSTICS } from './location-diagnostics/location-diagnostics.port';
 import { WebLocationDiagnostics } from './location-diagnostics/location-diagnostics.web';
 import { NativeLocationDiagnostics } from './location-diagnostics/location-diagnostics.native';
@@ -66,6 +69,7 @@ export function providePlatform(native = detectPlatform().native): EnvironmentPr
         { provide: GEOLOCATION, useFactory: () => new NativeGeolocation() },
         { provide: LOCATION_DIAGNOSTICS, useFactory: () => new NativeLocationDiagnostics() },
         { provide: HAPTICS, useFactory: () => new NativeHaptics() },
+        { provide: CAMERA_SERVER, useFactory: () => new NativeCameraServer() },
       ]
     : [
         { provide: APP_SHELL, useFactory: () => new WebAppShell() },
@@ -84,6 +88,7 @@ export function providePlatform(native = detectPlatform().native): EnvironmentPr
         { provide: GEOLOCATION, useFactory: () => new WebGeolocation() },
         { provide: LOCATION_DIAGNOSTICS, useFactory: () => new WebLocationDiagnostics() },
         { provide: HAPTICS, useFactory: () => new WebHaptics() },
+        { provide: CAMERA_SERVER, useFactory: () => new WebCameraServer() },
       ];
   return makeEnvironmentProviders(providers);
 }
