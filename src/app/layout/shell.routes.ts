@@ -24,12 +24,12 @@ export const shellRoutes: Routes = [
       {
         path: 'scrapbook',
         data: data({ state: 'scrapbook', create: true, title: 'Mural de Recados', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../scrapbook/scrapbook').then((m) => m.ScrapbookController),
       },
       {
         path: 'occurrence',
         data: data({ state: 'occurrence', create: 'all', title: 'Ocorrências', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../occurrence/occurrence').then((m) => m.OccurrenceController),
       },
       {
         path: 'appointment',
