@@ -12,6 +12,7 @@ import { receptionRoutes } from './reception/reception-routes';
 import { selectsRoutes } from './routes/selects';
 import { scrapbookRoutes } from './scrapbook/routes';
 import { Store } from './store';
+import { eventRoutes } from './security/event-routes';
 import { surveyRoutes } from './survey/survey-routes';
 import { securityControlRoutes } from './camera/security-control';
 import { doorRoutes } from './key/door-routes';
@@ -87,6 +88,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   surveyRoutes(app, ctx);
   doorRoutes(app, ctx);
   securityControlRoutes(app, ctx, options.cameraOrigin ?? 'http://127.0.0.1:3101');
+  eventRoutes(app, ctx);
   return app;
 }
 
