@@ -7,6 +7,7 @@ import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { summaryRoutes } from './routes/counts';
 import { photoRoutes } from './routes/photo';
+import { profileRoutes } from './profile/profile-routes';
 import { selectsRoutes } from './routes/selects';
 import { Store } from './store';
 import { surveyRoutes } from './survey/survey-routes';
@@ -75,6 +76,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   selectsRoutes(app, ctx);
   correspondenceRoutes(app, ctx);
   surveyRoutes(app, ctx);
+  profileRoutes(app, ctx);
   return app;
 }
 
