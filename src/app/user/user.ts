@@ -16,6 +16,7 @@ import { userService } from '../core/user/user.service';
 import { PictureController } from '../shared/picture/picture';
 import { prepareProfileRecord } from './profile-record';
 import { ProfileSection, profileSections } from './profile-sections';
+import { userAccessController } from './templates/access';
 import { userPersonalDataController } from './templates/personal-data';
 
 export const LOGOUT_QUESTION = 'Deseja realmente sair do aplicativo?';
@@ -26,7 +27,7 @@ export const LOGOUT_QUESTION = 'Deseja realmente sair do aplicativo?';
  */
 @Component({
   selector: 'nv-user',
-  imports: [MatButtonModule, MatIconModule, MatMenuModule, MatProgressSpinnerModule, PictureController, userPersonalDataController],
+  imports: [MatButtonModule, MatIconModule, MatMenuModule, MatProgressSpinnerModule, PictureController, userPersonalDataController, userAccessController],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user.html',
   styleUrl: './user.scss',

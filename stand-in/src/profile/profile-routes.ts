@@ -22,4 +22,31 @@ export function profileRoutes(app: FastifyInstance, ctx: StandInContext): void {
     person.pessoaDTO = { ...person.pessoaDTO, ...body, ...kept } as typeof person.pessoaDTO;
     return person.pessoaDTO;
   });
+
+  app.put('/usuarios/alteraremail', async (request, reply) => {
+    const caller = ctx.caller(request, reply);
+    if (!caller) return reply;
+    const email = typeof request.body === 'string' ? request.body.trim() : '';
+    if (!/^[^\s@]+@[^\s@]+$/.test(email)) {
+      return reply.code(422).send({ message: 'E-mail inválido' });
+    }
+    const taken = caller.condominium.people.some((each) => each !== caller.person && each.login.toLowerCase() === email.toLowerCase());
+    if (taken) {
+      return reply.code(422).send({ message: 'E-mail já cadastrado' });
+    }
+    caller.person.login = email;
+    caller.person.usuario.login = email;
+    return {};
+  });
+
+  app.put('/usuarios/alterarsenha', async (request, reply) => {
+    const caller = ctx.caller(request, reply);
+    if (!caller) return reply;
+    const password = typeof request.body === 'string' ? request.body : '';
+    if (!password) {
+      return reply.code(422).send({ message: 'Senha não informada' });
+    }
+    caller.person.password = password;
+    return {};
+  });
 }
