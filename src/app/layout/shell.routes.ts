@@ -19,17 +19,17 @@ export const shellRoutes: Routes = [
       {
         path: 'reception',
         data: data({ state: 'reception', title: 'Portaria', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../reception/reception').then((m) => m.ReceptionController),
       },
       {
         path: 'scrapbook',
         data: data({ state: 'scrapbook', create: true, title: 'Mural de Recados', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../scrapbook/scrapbook').then((m) => m.ScrapbookController),
       },
       {
         path: 'occurrence',
         data: data({ state: 'occurrence', create: 'all', title: 'Ocorrências', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../occurrence/occurrence').then((m) => m.OccurrenceController),
       },
       {
         path: 'appointment',
@@ -39,12 +39,12 @@ export const shellRoutes: Routes = [
       {
         path: 'camera',
         data: data({ state: 'camera', create: false, title: 'Câmeras', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../camera/camera').then((m) => m.CameraController),
       },
       {
         path: 'key',
         data: data({ state: 'key', create: false, title: 'Acessos', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../key/key').then((m) => m.KeyController),
       },
       {
         path: 'dashboard',
