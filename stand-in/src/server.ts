@@ -8,6 +8,7 @@ import { controlRoutes } from './routes/control';
 import { occurrenceRoutes } from './occurrence/routes';
 import { summaryRoutes } from './routes/counts';
 import { photoRoutes } from './routes/photo';
+import { profileRoutes } from './profile/profile-routes';
 import { receptionRoutes } from './reception/reception-routes';
 import { selectsRoutes } from './routes/selects';
 import { scrapbookRoutes } from './scrapbook/routes';
@@ -89,6 +90,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   doorRoutes(app, ctx);
   securityControlRoutes(app, ctx, options.cameraOrigin ?? 'http://127.0.0.1:3101');
   eventRoutes(app, ctx);
+  profileRoutes(app, ctx);
   return app;
 }
 

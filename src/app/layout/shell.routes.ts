@@ -14,7 +14,7 @@ export const shellRoutes: Routes = [
       {
         path: 'meusdados',
         data: data({ state: 'meusDados', title: 'Meus Dados', footer: false }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../user/user').then((m) => m.UserController),
       },
       {
         path: 'reception',
