@@ -5,11 +5,18 @@ import { correspondenceRoutes } from './correspondence/correspondence-routes';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
+import { occurrenceRoutes } from './occurrence/routes';
 import { summaryRoutes } from './routes/counts';
 import { photoRoutes } from './routes/photo';
+import { profileRoutes } from './profile/profile-routes';
+import { receptionRoutes } from './reception/reception-routes';
 import { selectsRoutes } from './routes/selects';
+import { scrapbookRoutes } from './scrapbook/routes';
 import { Store } from './store';
+import { eventRoutes } from './security/event-routes';
 import { surveyRoutes } from './survey/survey-routes';
+import { securityControlRoutes } from './camera/security-control';
+import { doorRoutes } from './key/door-routes';
 
 const LOGGED_HEADERS = ['authorization', 'tenant', 'x-player-id', 'content-type'];
 /** A hung request is let go after this long even if the client never gives up. */
@@ -19,6 +26,8 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 export interface StandInOptions {
   /** The address this server answers on, for the app's settings file. */
   origin: string;
+  /** The stand-in camera server's address, named in the condominiums' camera settings. */
+  cameraOrigin?: string;
   store?: Store;
   logger?: boolean;
 }
@@ -73,8 +82,15 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   summaryRoutes(app, ctx);
   photoRoutes(app, ctx);
   selectsRoutes(app, ctx);
+  scrapbookRoutes(app, ctx);
+  occurrenceRoutes(app, ctx);
+  receptionRoutes(app, ctx);
   correspondenceRoutes(app, ctx);
   surveyRoutes(app, ctx);
+  doorRoutes(app, ctx);
+  securityControlRoutes(app, ctx, options.cameraOrigin ?? 'http://127.0.0.1:3101');
+  eventRoutes(app, ctx);
+  profileRoutes(app, ctx);
   return app;
 }
 

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { CameraServerState } from './camera/camera-state';
 import { Condominium, Fault, LoggedRequest, PersonAccount, ScriptedFault, Session } from './model';
 import { buildCondominium, buildPerson, CondominiumSeed, DEMO_CONDOMINIUMS, PersonSeed } from './seed';
 
@@ -10,6 +11,8 @@ export class Store {
   /** Scripted faults, the spent ones too, so tests can read how often each one fired. */
   faults: ScriptedFault[] = [];
   private faultsScripted = 0;
+  /** The stand-in camera server's accounts, sessions, log and scripts. */
+  readonly cameraServer = new CameraServerState();
   private created = 0;
 
   constructor() {

@@ -3,6 +3,7 @@ import { MatSidenavModule } from '@angular/material/sidenav';
 import { Title } from '@angular/platform-browser';
 import { RouterOutlet } from '@angular/router';
 import { endStartView } from '../core/startup/start-view';
+import { ShellFullScreen } from './shell-full-screen';
 import { AppController } from './app-controller';
 import { footerController } from './footer/footer';
 import { SideMenu } from './sidenav/side-menu';
@@ -27,6 +28,7 @@ export class LayoutComponent {
   protected readonly wide = inject(SideMenu).wide;
   protected readonly dashboard = this.appcontroller.dashboard;
   protected readonly camera = this.appcontroller.camera;
+  protected readonly fullScreen = inject(ShellFullScreen).on;
 
   constructor() {
     endStartView();

@@ -14,22 +14,22 @@ export const shellRoutes: Routes = [
       {
         path: 'meusdados',
         data: data({ state: 'meusDados', title: 'Meus Dados', footer: false }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../user/user').then((m) => m.UserController),
       },
       {
         path: 'reception',
         data: data({ state: 'reception', title: 'Portaria', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../reception/reception').then((m) => m.ReceptionController),
       },
       {
         path: 'scrapbook',
         data: data({ state: 'scrapbook', create: true, title: 'Mural de Recados', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../scrapbook/scrapbook').then((m) => m.ScrapbookController),
       },
       {
         path: 'occurrence',
         data: data({ state: 'occurrence', create: 'all', title: 'Ocorrências', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../occurrence/occurrence').then((m) => m.OccurrenceController),
       },
       {
         path: 'appointment',
@@ -39,12 +39,12 @@ export const shellRoutes: Routes = [
       {
         path: 'camera',
         data: data({ state: 'camera', create: false, title: 'Câmeras', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../camera/camera').then((m) => m.CameraController),
       },
       {
         path: 'key',
         data: data({ state: 'key', create: false, title: 'Acessos', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../key/key').then((m) => m.KeyController),
       },
       {
         path: 'dashboard',
@@ -64,7 +64,7 @@ export const shellRoutes: Routes = [
       {
         path: 'security',
         data: data({ state: 'security', title: 'Segurança', footer: true, create: false }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../security/security').then((m) => m.SecurityController),
       },
       // `app` itself cannot be entered: an address under it that names no screen goes home.
       { path: '**', redirectTo: '/' },

@@ -3,6 +3,8 @@ import { APP_SHELL } from './app-shell/app-shell.port';
 import { FakeAppShell } from './app-shell/app-shell.fake';
 import { CAMERA } from './camera/camera.port';
 import { FakeCamera } from './camera/camera.fake';
+import { CONTACTS } from './contacts/contacts.port';
+import { FakeContacts } from './contacts/contacts.fake';
 import { NATIVE_DIALOG } from './dialogs/native-dialog.port';
 import { FakeNativeDialog } from './dialogs/native-dialog.fake';
 import { FILE_OPENER } from './files/file-opener.port';
@@ -13,6 +15,10 @@ import { FILE_SYSTEM } from './files/file-system.port';
 import { FakeFileSystem } from './files/file-system.fake';
 import { GEOLOCATION } from './geolocation/geolocation.port';
 import { FakeGeolocation } from './geolocation/geolocation.fake';
+import { HAPTICS } from './haptics/haptics.port';
+import { FakeHaptics } from './haptics/haptics.fake';
+import { CAMERA_SERVER } from './camera-server/camera-server.port';
+import { FakeCameraServer } from './camera-server/camera-server.fake';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { FakeKeyboard } from './keyboard/keyboard.fake';
 import { LOCATION_DIAGNOSTICS } from './location-diagnostics/location-diagnostics.port';
@@ -43,11 +49,14 @@ export function provideFakePlatform(): EnvironmentProviders {
     { provide: STATUS_BAR, useFactory: () => new FakeStatusBar(false) },
     { provide: KEYBOARD, useFactory: () => new FakeKeyboard(false) },
     { provide: CAMERA, useFactory: () => new FakeCamera(false) },
+    { provide: CONTACTS, useFactory: () => new FakeContacts(false) },
     { provide: FILE_PICKER, useFactory: () => new FakeFilePicker(false) },
     { provide: FILE_SYSTEM, useFactory: () => new FakeFileSystem(false) },
     { provide: FILE_OPENER, useFactory: () => new FakeFileOpener(false) },
     { provide: PUSH, useFactory: () => new FakePush(false) },
     { provide: GEOLOCATION, useFactory: () => new FakeGeolocation(false) },
     { provide: LOCATION_DIAGNOSTICS, useFactory: () => new FakeLocationDiagnostics() },
+    { provide: HAPTICS, useFactory: () => new FakeHaptics(false) },
+    { provide: CAMERA_SERVER, useFactory: () => new FakeCameraServer() },
   ]);
 }

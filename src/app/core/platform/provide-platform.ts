@@ -24,6 +24,9 @@ import { NativeKeyboard } from './keyboard/keyboard.native';
 import { CAMERA } from './camera/camera.port';
 import { WebCamera } from './camera/camera.web';
 import { NativeCamera } from './camera/camera.native';
+import { CONTACTS } from './contacts/contacts.port';
+import { WebContacts } from './contacts/contacts.web';
+import { NativeContacts } from './contacts/contacts.native';
 import { FILE_PICKER } from './files/file-picker.port';
 import { WebFilePicker } from './files/file-picker.web';
 import { NativeFilePicker } from './files/file-picker.native';
@@ -39,6 +42,12 @@ import { NativePush } from './push/push.native';
 import { GEOLOCATION } from './geolocation/geolocation.port';
 import { WebGeolocation } from './geolocation/geolocation.web';
 import { NativeGeolocation } from './geolocation/geolocation.native';
+import { HAPTICS } from './haptics/haptics.port';
+import { WebHaptics } from './haptics/haptics.web';
+import { NativeHaptics } from './haptics/haptics.native';
+import { CAMERA_SERVER } from './camera-server/camera-server.port';
+import { WebCameraServer } from './camera-server/camera-server.web';
+import { NativeCameraServer } from './camera-server/camera-server.native';
 import { LOCATION_DIAGNOSTICS } from './location-diagnostics/location-diagnostics.port';
 import { WebLocationDiagnostics } from './location-diagnostics/location-diagnostics.web';
 import { NativeLocationDiagnostics } from './location-diagnostics/location-diagnostics.native';
@@ -56,12 +65,15 @@ export function providePlatform(native = detectPlatform().native): EnvironmentPr
         { provide: STATUS_BAR, useFactory: () => new NativeStatusBar() },
         { provide: KEYBOARD, useFactory: () => new NativeKeyboard() },
         { provide: CAMERA, useFactory: () => new NativeCamera() },
+        { provide: CONTACTS, useFactory: () => new NativeContacts() },
         { provide: FILE_PICKER, useFactory: () => new NativeFilePicker() },
         { provide: FILE_SYSTEM, useFactory: () => new NativeFileSystem() },
         { provide: FILE_OPENER, useFactory: () => new NativeFileOpener() },
         { provide: PUSH, useFactory: () => new NativePush() },
         { provide: GEOLOCATION, useFactory: () => new NativeGeolocation() },
         { provide: LOCATION_DIAGNOSTICS, useFactory: () => new NativeLocationDiagnostics() },
+        { provide: HAPTICS, useFactory: () => new NativeHaptics() },
+        { provide: CAMERA_SERVER, useFactory: () => new NativeCameraServer() },
       ]
     : [
         { provide: APP_SHELL, useFactory: () => new WebAppShell() },
@@ -73,12 +85,15 @@ export function providePlatform(native = detectPlatform().native): EnvironmentPr
         { provide: STATUS_BAR, useFactory: () => new WebStatusBar() },
         { provide: KEYBOARD, useFactory: () => new WebKeyboard() },
         { provide: CAMERA, useFactory: () => new WebCamera() },
+        { provide: CONTACTS, useFactory: () => new WebContacts() },
         { provide: FILE_PICKER, useFactory: () => new WebFilePicker() },
         { provide: FILE_SYSTEM, useFactory: () => new WebFileSystem() },
         { provide: FILE_OPENER, useFactory: () => new WebFileOpener() },
         { provide: PUSH, useFactory: () => new WebPush() },
         { provide: GEOLOCATION, useFactory: () => new WebGeolocation() },
         { provide: LOCATION_DIAGNOSTICS, useFactory: () => new WebLocationDiagnostics() },
+        { provide: HAPTICS, useFactory: () => new WebHaptics() },
+        { provide: CAMERA_SERVER, useFactory: () => new WebCameraServer() },
       ];
   return makeEnvironmentProviders(providers);
 }

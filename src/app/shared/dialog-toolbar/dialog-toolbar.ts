@@ -4,7 +4,12 @@ import { MatDialogModule } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatToolbarModule } from '@angular/material/toolbar';
 
-/** The top bar of a screen dialog: the back arrow and the dialog's title, which names the dialog. */
+/**
+ * The top bar of a screen dialog: the back arrow and the dialog's title, which
+ * names the dialog; a form's check button (`save`) shows while `canSave`.
+ * The top bar of a screen dialog: the back arrow, the dialog's title (which
+ * names the dialog) and, after it, the dialog's own buttons.
+ */
 @Component({
   selector: 'nv-dialog-toolbar',
   imports: [MatButtonModule, MatDialogModule, MatIconModule, MatToolbarModule],
@@ -15,6 +20,12 @@ import { MatToolbarModule } from '@angular/material/toolbar';
         <mat-icon svgIcon="arrow_back"></mat-icon>
       </button>
       <h2 mat-dialog-title class="nv-dialog-title">{{ title() }}</h2>
+      @if (canSave()) {
+        <button mat-icon-button type="button" aria-label="Salvar" [disabled]="saving()" (click)="save.emit($event)">
+          <mat-icon svgIcon="check"></mat-icon>
+        </button>
+      }
+      <ng-content />
     </mat-toolbar>
   `,
   styles: `
@@ -26,6 +37,8 @@ import { MatToolbarModule } from '@angular/material/toolbar';
     }
     // Large text: legible over the main colour of the palettes.
     .nv-dialog-title {
+      flex: 1;
+      min-width: 0;
       margin: 0;
       padding: 0;
       overflow: hidden;
@@ -43,4 +56,7 @@ import { MatToolbarModule } from '@angular/material/toolbar';
 export class DialogToolbarComponent {
   readonly title = input.required<string>();
   readonly back = output<Event>();
+  readonly canSave = input(false);
+  readonly saving = input(false);
+  readonly save = output<Event>();
 }
