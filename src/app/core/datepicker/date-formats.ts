@@ -1,4 +1,4 @@
-import { MatDateFormats } from '@angular/material/core';
+import type { MatDateFormats } from '@angular/material/core';
 
 /** The one date format of the app, in date-fns tokens. */
 export const DATE_FORMAT = 'dd/MM/yyyy';
