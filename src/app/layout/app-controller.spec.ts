@@ -102,6 +102,15 @@ describe('AppController', () => {
     expect(camera.state.params.codigo).toBe('1001');
   });
 
+  it('starts out of full screen and follows the camera players in and out of it', () => {
+    const camera = build('camera');
+    expect(camera.fullScreen()).toBe(false);
+    camera.setFullScreen(true);
+    expect(camera.fullScreen()).toBe(true);
+    camera.setFullScreen(false);
+    expect(camera.fullScreen()).toBe(false);
+  });
+
   it('does nothing when user is replaced by nothing, nor for the record current at build, nor for a change in place', async () => {
     state.replaceUser(aUser());
     build();

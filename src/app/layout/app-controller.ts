@@ -34,6 +34,9 @@ export class AppController {
   readonly state: BuiltState = builtState(inject(ActivatedRoute));
   readonly dashboard = this.state.name === 'dashboard';
   readonly camera = this.state.name === 'camera';
+  /** Set by the camera players while they show full screen: toolbar area and footer step aside. */
+  private readonly fullScreenSignal = signal(false);
+  readonly fullScreen = this.fullScreenSignal.asReadonly();
 
   private readonly scrapHint = signal<CountHint>(undefined);
   private readonly occurrenceHint = signal<CountHint>(undefined);
@@ -46,6 +49,11 @@ export class AppController {
     const watch = this.appState.userReplaced$.subscribe((record) => this.replaced(record));
     inject(DestroyRef).onDestroy(() => watch.unsubscribe());
     this.count();
+  }
+
+  /** The camera players enter (true) and leave (false) full screen. */
+  setFullScreen(on: boolean): void {
+    this.fullScreenSignal.set(on);
   }
 
   private replaced(record: UserRecord | null): void {

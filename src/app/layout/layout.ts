@@ -26,6 +26,7 @@ export class LayoutComponent {
   protected readonly wide = inject(SideMenu).wide;
   protected readonly dashboard = this.appcontroller.dashboard;
   protected readonly camera = this.appcontroller.camera;
+  protected readonly fullScreen = this.appcontroller.fullScreen;
 
   constructor() {
     // The page is named after the screen the shell was built for, as the toolbar is.
