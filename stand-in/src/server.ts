@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
+import { reservationRoutes } from './appointment/appointment-routes';
 import { header, StandInContext } from './context';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -71,6 +72,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   summaryRoutes(app, ctx);
   photoRoutes(app, ctx);
   selectsRoutes(app, ctx);
+  reservationRoutes(app, ctx);
   return app;
 }
 
