@@ -36,7 +36,7 @@ export const shellRoutes: Routes = [
       {
         path: 'appointment',
         data: data({ state: 'agendamento', create: false, title: 'Agendamentos', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../appointment/appointment').then((m) => m.AppointmentController),
       },
       {
         path: 'camera',
