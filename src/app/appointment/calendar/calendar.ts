@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatToolbarModule } from '@angular/material/toolbar';
@@ -12,7 +12,7 @@ import { CalendarCtrl } from './sp-calendar';
 /** The calendar dialog of one area: its name in the toolbar and its month calendar below. */
 @Component({
   selector: 'nv-calendar-dialog',
-  imports: [MatDialogModule, MatButtonModule, MatIconModule, MatToolbarModule, CalendarCtrl],
+  imports: [MatDialogContent, MatDialogTitle, MatButtonModule, MatIconModule, MatToolbarModule, CalendarCtrl],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './calendar.html',
   styleUrl: './reservation-dialog.scss',
