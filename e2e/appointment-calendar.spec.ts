@@ -33,6 +33,13 @@ async function partyRoom(condominium: TestCondominium, rules: Parameters<typeof 
   });
 }
 
+/** Seeds the party room, signs the owner in and opens its calendar. */
+async function openPartyRoom(page: Page, condominium: TestCondominium, rules: Parameters<typeof area>[2] = {}): Promise<Locator> {
+  await partyRoom(condominium, rules);
+  await openAreas(page, condominium);
+  return openCalendar(page, 'Salão de Festas');
+}
+
 async function marks(calendar: Locator, number: number): Promise<string[]> {
   return dayButton(calendar, number)
     .locator('.mark')
@@ -58,9 +65,7 @@ test.describe('month calendar', () => {
     condominium,
     standIn,
   }) => {
-    await partyRoom(condominium);
-    await openAreas(page, condominium);
-    const calendar = await openCalendar(page, 'Salão de Festas');
+    const calendar = await openPartyRoom(page, condominium);
     expect(await monthRequests(page, condominium, standIn)).toEqual([{ mes: '02', ano: '2026' }]);
     await expect(calendar.locator('.week')).toHaveCount(4);
     await expect(calendar.locator('.day.other')).toHaveCount(0);
@@ -95,9 +100,7 @@ test.describe('month calendar', () => {
     condominium,
     standIn,
   }) => {
-    await partyRoom(condominium);
-    await openAreas(page, condominium);
-    const calendar = await openCalendar(page, 'Salão de Festas');
+    const calendar = await openPartyRoom(page, condominium);
     await expect(calendar.locator('.details')).toHaveCount(1);
     await calendar.getByRole('button', { name: 'Próximo mês' }).click();
     await expect(calendar.locator('.header .title')).toHaveText('Março 2026');
@@ -155,9 +158,7 @@ test.describe('month calendar', () => {
     page,
     condominium,
   }) => {
-    await partyRoom(condominium, { antecedenciaMin: 2, antecedenciaMax: '10', sabado: false });
-    await openAreas(page, condominium);
-    const calendar = await openCalendar(page, 'Salão de Festas');
+    const calendar = await openPartyRoom(page, condominium, { antecedenciaMin: 2, antecedenciaMax: '10', sabado: false });
     const cases: [number, string][] = [
       [11, 'Você precisa de 2 dia(s) de antecedência mínima.'],
       [23, 'Você precisa de 10 dia(s) de antecedência máxima.'],
@@ -216,9 +217,7 @@ test.describe('month calendar', () => {
   });
 
   test('"Cancelar" asks first, then cancels: the row and the mark go, the day left empty says so', async ({ page, condominium, standIn }) => {
-    await partyRoom(condominium);
-    await openAreas(page, condominium);
-    const calendar = await openCalendar(page, 'Salão de Festas');
+    const calendar = await openPartyRoom(page, condominium);
     await openDay(calendar, 12);
     const cancelPath = '/agendamentosareascomuns/cancelar/505';
     const row = entryRows(calendar).filter({ hasText: '13:00 - 14:00 OCUPADO' });
@@ -260,9 +259,7 @@ test.describe('month calendar', () => {
     standIn,
   }) => {
     const owner = person(condominium, 'CONDOMINO');
-    await partyRoom(condominium, { diasLimiteCancelamento: '2' });
-    await openAreas(page, condominium);
-    const calendar = await openCalendar(page, 'Salão de Festas');
+    const calendar = await openPartyRoom(page, condominium, { diasLimiteCancelamento: '2' });
     await entryRows(calendar).filter({ hasText: '14:00' }).getByRole('button', { name: /^Opções/ }).click();
     await page.getByRole('menuitem', { name: 'Cancelar' }).click();
     const refusal = page.getByRole('dialog', { name: 'Não permitido: 10/02/2026' });
@@ -291,9 +288,7 @@ test.describe('month calendar', () => {
   });
 
   test('a failed month change keeps the month shown and says so; a superseded answer is dropped', async ({ page, condominium, standIn }) => {
-    await partyRoom(condominium);
-    await openAreas(page, condominium);
-    const calendar = await openCalendar(page, 'Salão de Festas');
+    const calendar = await openPartyRoom(page, condominium);
     await standIn.fault({ tenant: condominium.codigo, path: MONTH_PATH, status: 500, times: 1 });
     await calendar.getByRole('button', { name: 'Próximo mês' }).click();
     await expect(page.getByText('Erro Interno')).toBeVisible();

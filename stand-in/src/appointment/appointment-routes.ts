@@ -97,10 +97,9 @@ export function reservationRoutes(app: FastifyInstance, ctx: StandInContext): vo
     `${BASE}/agendar/:id`,
     signedIn<IdParams>((caller, request, reply) => {
       const list = bookings(caller.condominium);
-      const booking = list.find((each) => String(each.id) === request.params.id);
-      if (!booking) return refuse(reply, 404, 'Agendamento não encontrado');
-      if (!isSyndic(caller) && booking.solicitanteId !== caller.person.pessoaDTO.id) {
-        return refuse(reply, 403, 'Você só pode alterar os seus próprios agendamentos');
+      const booking = ownBooking(caller, list, request.params.id);
+      if (typeof booking === 'number') {
+        return refuse(reply, booking, booking === 404 ? NOT_FOUND : 'Você só pode alterar os seus próprios agendamentos');
       }
       const area = areas(caller.condominium).find((each) => each.id === booking.areaComumId);
       if (!area) return refuse(reply, 422, 'Área não encontrada');
@@ -116,10 +115,9 @@ export function reservationRoutes(app: FastifyInstance, ctx: StandInContext): vo
     `${BASE}/cancelar/:id`,
     signedIn<IdParams>((caller, request, reply) => {
       const list = bookings(caller.condominium);
-      const booking = list.find((each) => String(each.id) === request.params.id);
-      if (!booking) return refuse(reply, 404, 'Agendamento não encontrado');
-      if (!isSyndic(caller) && booking.solicitanteId !== caller.person.pessoaDTO.id) {
-        return refuse(reply, 403, 'Você só pode cancelar os seus próprios agendamentos');
+      const booking = ownBooking(caller, list, request.params.id);
+      if (typeof booking === 'number') {
+        return refuse(reply, booking, booking === 404 ? NOT_FOUND : 'Você só pode cancelar os seus próprios agendamentos');
       }
       list.splice(list.indexOf(booking), 1);
       return reply.code(200).send();
@@ -202,6 +200,15 @@ function checkBooking(caller: Caller, area: StoredArea, body: Json, others: Stor
     liAceito: typeof body['liAceito'] === 'boolean' ? body['liAceito'] : undefined,
     obs,
   };
+}
+
+const NOT_FOUND = 'Agendamento não encontrado';
+
+/** The booking `id`, when the caller may change it (a syndic any, anyone else their own); else 404 or 403. */
+function ownBooking(caller: Caller, list: StoredBooking[], id: string): StoredBooking | 404 | 403 {
+  const booking = list.find((each) => String(each.id) === id);
+  if (!booking) return 404;
+  return isSyndic(caller) || booking.solicitanteId === caller.person.pessoaDTO.id ? booking : 403;
 }
 
 function publicBooking({ areaComumId: _area, ...booking }: StoredBooking) {
