@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openSideMenu, signIn } from './shell-session';
+import { openSideMenu, shell, signIn } from './shell-session';
+import { manySurveys, openSurveys, OWNER, rowAction, rowMenuButton, surveyRows, SYNDIC, withSurveys } from './survey-data';
 import { signedInTwice } from './sign-in.helpers';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -26,4 +27,64 @@ test('the dashboard with its side menu open has no accessibility violations', as
   await signIn(page, condominium, condominium.people[0].login);
   await openSideMenu(page);
   expect(await violations(page)).toEqual([]);
+});
+
+test.describe('surveys', () => {
+  const options = [
+    { id: 1, descricao: 'Sim', anexo: Buffer.from('%PDF-1.4').toString('base64'), nomeAnexo: 'regras.pdf' },
+    { id: 2, descricao: 'Não' },
+  ];
+
+  test('the syndic\'s list, a row menu, the deletion question and the results have no violations', async ({
+    page,
+    standIn,
+  }) => {
+    const condominium = await withSurveys(standIn, [{ titulo: 'Piscina', opcoesVoto: options }, ...manySurveys(3)]);
+    await openSurveys(page, condominium, SYNDIC);
+    await expect(surveyRows(page)).toHaveCount(4);
+    expect(await violations(page)).toEqual([]);
+
+    await rowMenuButton(page, 'Piscina').click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('menuitem', { name: 'Excluir' }).click();
+    await expect(page.getByRole('dialog', { name: 'Deseja excluir a enquete?' })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Não' }).click();
+
+    await rowAction(page, 'Piscina', 'Resultado da votação');
+    const results = page.getByRole('dialog', { name: 'Gráfico de votação' });
+    await expect(results.getByRole('listitem')).toHaveCount(3);
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('the survey form, new and read-only, has no violations', async ({ page, standIn }) => {
+    const condominium = await withSurveys(standIn, [{ titulo: 'Encerrada', ativa: false, opcoesVoto: options }]);
+    await openSurveys(page, condominium, SYNDIC);
+    await shell(page).addButton.click();
+    const form = page.getByRole('dialog', { name: 'Adicionar Enquete' });
+    await form.getByLabel('Nova opção').fill('Sim');
+    await form.getByRole('button', { name: 'Adicionar opção' }).click();
+    // Touched and empty: the error texts show too.
+    await form.getByLabel('Título').focus();
+    await form.getByLabel('Descrição').focus();
+    await expect(form.getByText('Título é obrigatório.')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await form.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await rowAction(page, 'Encerrada', 'Editar');
+    await expect(page.getByRole('dialog').getByLabel('Título')).toHaveValue('Encerrada');
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('the vote dialog, an option chosen, has no violations', async ({ page, standIn }) => {
+    const condominium = await withSurveys(standIn, [{ titulo: 'Piscina', opcoesVoto: options }]);
+    await openSurveys(page, condominium, OWNER);
+    await surveyRows(page).first().locator('.nv-row-main').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('radio', { name: 'Não' }).check();
+    await expect(dialog.getByRole('button', { name: 'Votar' })).toBeEnabled();
+    expect(await violations(page)).toEqual([]);
+  });
 });

@@ -1,3 +1,4 @@
+import { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ALL_SECURITY, DOORS, FEATURES_OFF } from './shell-data';
 import { footerState, footerTab, openSideMenu, shell, signIn } from './shell-session';
@@ -101,6 +102,52 @@ test('the side menu offers what the flags enable, never surveys to a MORADOR', a
 
   await sideEntries.filter({ hasText: 'Adicionar condomínio' }).click();
   await expect(page).toHaveURL(/#\/login$/);
+});
+
+test('a long condominium name ends in an ellipsis before the caret; a long one-word tile label stays in its tile', async ({
+  page,
+  standIn,
+}) => {
+  const longWord = 'Videomonitoramentoperimetralnoturno';
+  const condominium = await standIn.createCondominium({
+    nome: LONG_NAME,
+    condominio: FEATURES_OFF,
+    people: [
+      {
+        login: 'ana@nerova.dev',
+        nome: 'Ana Costa',
+        grupoPessoa: 'CONDOMINO',
+        extra: { eventoDTO: { eventos: [{ id: 21, tipoEvento: 'PANICO', nome: longWord, raio: 0 }] } },
+      },
+    ],
+  });
+  await signIn(page, condominium, 'ana@nerova.dev');
+  const box = async (locator: Locator) => {
+    const found = await locator.boundingBox();
+    if (!found) throw new Error('not on the page');
+    return found;
+  };
+
+  const tile = shell(page).tiles.filter({ hasText: longWord });
+  const tileBox = await box(tile);
+  const labelBox = await box(tile.locator('.nv-label'));
+  expect(labelBox.x).toBeGreaterThanOrEqual(tileBox.x);
+  expect(labelBox.x + labelBox.width).toBeLessThanOrEqual(tileBox.x + tileBox.width);
+  // The tile keeps its column's width, and the page does not scroll sideways.
+  expect(tileBox.width).toBeCloseTo((await box(shell(page).tiles.first())).width, 0);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+
+  await openSideMenu(page);
+  const header = page.locator('mat-sidenav nv-sidenav .nv-condominium');
+  const name = header.locator('span');
+  await expect(name).toHaveText(LONG_NAME);
+  await expect(name).toHaveCSS('text-overflow', 'ellipsis');
+  expect(await name.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+  const headerBox = await box(header);
+  const caretBox = await box(header.locator('mat-icon'));
+  expect(caretBox.width).toBeGreaterThan(0);
+  expect(caretBox.x).toBeGreaterThanOrEqual((await box(name)).x + (await box(name)).width - 1);
+  expect(caretBox.x + caretBox.width).toBeLessThanOrEqual(headerBox.x + headerBox.width);
 });
 
 test('with two accounts kept the side menu offers "Meus acessos", which opens the chooser', async ({ page, standIn }) => {

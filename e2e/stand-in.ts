@@ -50,6 +50,12 @@ export class StandIn {
     await this.api.patch(`/__control/condominiums/${codigo}`, { data: change });
   }
 
+  /** Everything the stand-in keeps for a condominium (its people, its collections...). */
+  async condominiumState(codigo: string): Promise<Record<string, unknown>> {
+    const answer = await this.api.get(`/__control/condominiums/${codigo}`);
+    return (await answer.json()) as Record<string, unknown>;
+  }
+
   async addPerson(codigo: string, person: PersonSeed): Promise<void> {
     await this.api.post(`/__control/condominiums/${codigo}/people`, { data: person });
   }

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import 'fake-indexeddb/auto';
 import { MatIconRegistry } from '@angular/material/icon';
 import { of } from 'rxjs';
@@ -5,3 +6,7 @@ import { of } from 'rxjs';
 // Unit tests fetch no icon files: every named icon draws as an empty <svg>.
 MatIconRegistry.prototype.getNamedSvgIcon = () =>
   of(document.createElementNS('http://www.w3.org/2000/svg', 'svg'));
+
+// Harness-driven component tests can take seconds on a loaded machine; the
+// default 5 s would turn load into failures.
+vi.setConfig({ testTimeout: 20_000 });

@@ -16,6 +16,7 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { ActiveAccount } from './core/account/active-account';
+import { provideDateFormat } from './core/datepicker/provide-date-format';
 import { DeviceDatabase } from './core/db/device-database';
 import { deadlineInterceptor } from './core/http/deadline.interceptor';
 import { TokenInterceptor } from './core/http/token.interceptor';
@@ -44,10 +45,13 @@ export const appConfig: ApplicationConfig = {
     provideIcons(),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },
+    // At the root: dialogs take the root injector, and their date pickers need it too.
+    provideDateFormat(),
     // Start-up, in order, before the first address is resolved.
     provideAppInitializer(() => {
+      // The engine downloads at once when the start will read the accounts, else on first use.
       void inject(DeviceDatabase)
-        .connection()
+        .openIfNeeded()
         .catch((error: unknown) => console.error('device database', error));
       inject(BackButtonService);
       return inject(ActiveAccount).load();

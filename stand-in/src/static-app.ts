@@ -1,7 +1,9 @@
 import Fastify, { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 import { appSettings } from './config';
 
 const TYPES: Record<string, string> = {
@@ -36,6 +38,11 @@ function readIndex(base: string): string {
   }
 }
 
+/** Types that shrink when compressed (pictures and fonts already are). */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ico', '.wasm']);
+
+const gzipped = promisify(gzip);
+
 /** Serves a production build of the app, with settings that point at the stand-in. */
 export function buildStaticApp(root: string, apiOrigin: string): FastifyInstance {
   const app = Fastify();
@@ -45,6 +52,17 @@ export function buildStaticApp(root: string, apiOrigin: string): FastifyInstance
     reply.header('Content-Security-Policy', policy);
     reply.header('X-Content-Type-Options', 'nosniff');
   });
+  const compressed = new Map<string, { modified: number; body: Buffer }>();
+
+  /** The gzip form of a file, made once per version of the file. */
+  async function gzipOf(path: string, modified: number): Promise<Buffer> {
+    const kept = compressed.get(path);
+    if (kept?.modified === modified) return kept.body;
+    const body = await gzipped(await readFile(path));
+    compressed.set(path, { modified, body });
+    return body;
+  }
+
   app.get('/config.json', async () => appSettings(apiOrigin));
   app.get('/*', async (request, reply) => {
     const wanted = decodeURIComponent(request.url.split('?')[0]);
@@ -53,8 +71,14 @@ export function buildStaticApp(root: string, apiOrigin: string): FastifyInstance
       return reply.code(404).send();
     }
     try {
-      const file = await readFile(path);
-      return reply.type(TYPES[extname(path)] ?? 'application/octet-stream').send(file);
+      const info = await stat(path);
+      if (!info.isFile()) return reply.code(404).send();
+      const type = extname(path);
+      reply.type(TYPES[type] ?? 'application/octet-stream');
+      if (!COMPRESSIBLE.has(type)) return reply.send(await readFile(path));
+      reply.header('vary', 'accept-encoding');
+      if (!/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) return reply.send(await readFile(path));
+      return reply.header('content-encoding', 'gzip').send(await gzipOf(path, info.mtimeMs));
     } catch {
       return reply.code(404).send();
     }

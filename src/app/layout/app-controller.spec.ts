@@ -262,7 +262,7 @@ describe('AppController with the account store', () => {
     state.replaceUser(record());
     await idle();
     expect(await store.getCustomSkinFlag(record())).toBe('0');
-    expect(push.idRequests).toBe(1);
+    await vi.waitFor(() => expect(push.idRequests).toBe(1));
 
     push.answer('player-9');
     await vi.waitFor(() => http.expectOne(api('/usuarios/appplayer')).flush({}));
@@ -270,8 +270,7 @@ describe('AppController with the account store', () => {
 
     const registered = record();
     state.replaceUser(registered);
-    await idle();
+    await vi.waitFor(() => expect(registered.oneSignal).toBe('player-9'));
     expect(push.idRequests).toBe(1);
-    expect(registered.oneSignal).toBe('player-9');
   });
 });

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { provideDateFormat } from '../core/datepicker/provide-date-format';
 import { StateData } from '../core/navigation/state-names';
 import { LayoutComponent } from './layout';
 
@@ -11,7 +10,6 @@ export const shellRoutes: Routes = [
   {
     path: '',
     component: LayoutComponent,
-    providers: [provideDateFormat()],
     children: [
       {
         path: 'meusdados',
@@ -61,7 +59,7 @@ export const shellRoutes: Routes = [
       {
         path: 'survey',
         data: data({ state: 'survey', title: 'Enquetes', footer: true, create: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../survey/survey').then((m) => m.SurveyController),
       },
       {
         path: 'security',

@@ -1,25 +1,13 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { NvUppercaseDirective } from './nv-uppercase.directive';
-
-@Component({
-  imports: [NvUppercaseDirective, FormsModule, ReactiveFormsModule],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <input id="model" nvUppercase [(ngModel)]="codigo" />
-    <input id="control" nvUppercase [formControl]="control" />
-  `,
-})
-class Host {
-  codigo = '';
-  readonly control = new FormControl('');
-}
+import { COMPOSITION_BUFFER_MODE } from '@angular/forms';
+import { UppercaseHost } from './nv-uppercase.directive.testing';
 
 describe('nvUppercase', () => {
-  async function setup() {
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-    const fixture = TestBed.createComponent(Host);
+  async function setup(bufferComposition?: boolean) {
+    const buffer = bufferComposition === undefined ? [] : [{ provide: COMPOSITION_BUFFER_MODE, useValue: bufferComposition }];
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), ...buffer] });
+    const fixture = TestBed.createComponent(UppercaseHost);
     await fixture.whenStable();
     const field = (id: string) => fixture.nativeElement.querySelector(`#${id}`) as HTMLInputElement;
     const type = (id: string, text: string, event: string) => {
@@ -53,5 +41,26 @@ describe('nvUppercase', () => {
     field('control').value = '123-';
     field('control').dispatchEvent(new Event('keyup'));
     expect(inputs).not.toHaveBeenCalled();
+  });
+
+  // Buffered: the model waits for the end of the composition (most browsers);
+  // unbuffered: it follows every input (Angular's default on Android).
+  it.each([true, false])('leaves a composing word alone and capitalises it when it ends (buffered: %s)', async (buffered) => {
+    const { fixture, host, field } = await setup(buffered);
+    for (const id of ['model', 'control']) {
+      const input = field(id);
+      input.dispatchEvent(new CompositionEvent('compositionstart', { data: '' }));
+      for (const text of ['a', 'ab', 'abc']) {
+        input.value = text;
+        input.dispatchEvent(new InputEvent('input', { data: text, isComposing: true }));
+        input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Process', isComposing: true }));
+        expect(input.value).toBe(text);
+      }
+      input.dispatchEvent(new CompositionEvent('compositionend', { data: 'abc' }));
+      input.dispatchEvent(new KeyboardEvent('keyup', { key: 'c' }));
+    }
+    await fixture.whenStable();
+    expect([field('model').value, host.codigo]).toEqual(['ABC', 'ABC']);
+    expect([field('control').value, host.control.value]).toEqual(['ABC', 'ABC']);
   });
 });

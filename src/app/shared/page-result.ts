@@ -1,6 +1,18 @@
+import { isRecord } from '../core/http/answer-shape';
+
 /** One page of a paged list call (`page` from 0, `size`). */
 export interface PageResult<T = unknown> {
   content: T[];
   totalPages: number;
   totalElements: number;
+}
+
+/** A list of JSON objects. */
+export function isRecordList(value: unknown): value is Record<string, unknown>[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
+/** A page answer whose `content` is a list of JSON objects. */
+export function isPageResult(value: unknown): value is PageResult<Record<string, unknown>> {
+  return isRecord(value) && isRecordList(value['content']);
 }

@@ -47,7 +47,7 @@ describe('appService', () => {
   let navigation: { go: ReturnType<typeof vi.fn> };
   let alerts: { openSimpleAlert: ReturnType<typeof vi.fn> };
 
-  function configure(native = true): appService {
+  function configure(native = true, sqlite = new FakeSqlite()): appService {
     push = new FakePush(native);
     secure = new FakeKeyValueStorage();
     plain = new FakeKeyValueStorage();
@@ -58,7 +58,7 @@ describe('appService', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: SQLITE, useValue: new FakeSqlite() },
+        { provide: SQLITE, useValue: sqlite },
         { provide: PUSH, useValue: push },
         { provide: PLATFORM_INFO, useValue: { native, os: native ? 'android' : 'web' } },
         { provide: SECURE_STORAGE, useValue: secure },
@@ -132,6 +132,46 @@ describe('appService', () => {
       await expect(service.getOneSignalFlag(mine)).resolves.toBe('player-1');
       await expect(service.getcustomSkinFlag(mine)).resolves.toBe('0');
       await expect(service.getAccountTotal()).resolves.toEqual({ rows: [{ c: 1 }] });
+    });
+  });
+
+  describe('reading before the store is opened', () => {
+    /** An earlier run's store: the table with these accounts, and the hint it keeps beside its file. */
+    async function earlierRun(tenants: string[], hint?: number): Promise<FakeSqlite> {
+      const earlier = new FakeSqlite();
+      const db = await earlier.open('nerova', { hint: 'SELECT COUNT(*) FROM USER' });
+      await db.transaction([
+        { sql: 'CREATE TABLE USER (codigo TEXT NOT NULL, id_user INTEGER NOT NULL, data TEXT, token TEXT NOT NULL, timestamp REAL, PRIMARY KEY (codigo, id_user))' },
+        ...tenants.map((tenant, id) => ({ sql: 'INSERT INTO USER VALUES (?, ?, ?, ?, 0)', params: [tenant, id, JSON.stringify(record(tenant, id)), `t${tenant}`] })),
+      ]);
+      if (hint !== undefined) {
+        await earlier.shelf.update(['nerova#meta'], ([meta]) => ({ result: undefined, put: [['nerova#meta', { ...(meta as object), hint }]] }));
+      }
+      return new FakeSqlite(earlier.shelf);
+    }
+
+    it('answers a device that stores nothing without the store, and its first save still meets the whole schema', async () => {
+      const sqlite = new FakeSqlite();
+      const open = vi.spyOn(sqlite, 'open');
+      const service = configure(true, sqlite);
+      await expect(service.getAccountsAll()).resolves.toEqual({ rows: [], length: 0 });
+      await expect(service.getAccountTotal()).resolves.toEqual({ rows: [{ c: 0 }] });
+      expect(open).not.toHaveBeenCalled();
+
+      await service.setUser('A', { id: 1 }, record('A', 1), 'tA', '{"skin":"VERDE"}');
+      expect((await service.getAccountsAll()).rows).toEqual([expect.objectContaining({ codigo: 'A', CustomSkin: '{"skin":"VERDE"}' })]);
+    });
+
+    it.each([
+      { case: 'an empty store', tenants: [], hint: undefined, listed: 0, counted: 0 },
+      { case: 'a store whose hint says none while it keeps an account', tenants: ['A'], hint: 0, listed: 0, counted: 1 },
+      { case: 'a store whose hint counts its accounts', tenants: ['A', 'B'], hint: undefined, listed: 2, counted: 2 },
+    ])('with $case the list trusts the hint and the count reads the store', async ({ tenants, hint, listed, counted }) => {
+      const service = configure(true, await earlierRun(tenants, hint));
+      expect((await service.getAccountsAll()).length).toBe(listed);
+      expect((await service.getAccountTotal()).rows[0].c).toBe(counted);
+      // Once the store is open, it answers for itself.
+      expect((await service.getAccountsAll()).length).toBe(tenants.length);
     });
   });
 

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { alertService } from '../alerts/alert.service';
 import { ERROR_STYLE } from '../alerts/toast-style';
+import { AccountsHint } from '../db/device-database';
 import { userDB } from '../db/user-db';
 import { fileSettings } from '../files/file-settings';
 import { FailureResult, isFailure } from '../http/failure-result';
@@ -39,6 +40,8 @@ export class appService {
 
   /** The plugin's start in this run; it stays started. */
   private pushStart: Promise<void> | null = null;
+  /** A read answered without the store still owes the store its open. */
+  private openOwed = false;
   /** The push registration under way, which a second call joins. */
   private registration: Promise<true> | null = null;
 
@@ -49,12 +52,18 @@ export class appService {
     this.state.userReplaced$.subscribe((record) => this.startPush(record));
   }
 
+  /**
+   * Counts the stored accounts. Only a device that stores no file at all answers
+   * without opening the store; a file whose hint counts none is counted for
+   * real, so a wrong hint never hides an account from the sign-in screen.
+   */
   getAccountTotal(): Promise<{ rows: { c: number }[] }> {
-    return this.opened(() => this.store.getAccountTotal());
+    return this.readUnless(['no-file'], { rows: [{ c: 0 }] }, () => this.store.getAccountTotal());
   }
 
+  /** Lists the stored accounts; a store known to hold none answers without being opened. */
   getAccountsAll(): Promise<StoredAccounts> {
-    return this.opened(() => this.store.getAccountAll());
+    return this.readUnless(['no-file', 'no-rows'], { rows: [], length: 0 }, () => this.store.getAccountAll());
   }
 
   /** Saves the account's row; it keeps its push player id, and caches `skin` (or "0" without one). */
@@ -173,7 +182,20 @@ export class appService {
     });
   }
 
+  private async readUnless<T>(known: AccountsHint[], none: T, operation: () => Promise<T>): Promise<T> {
+    if (known.includes(await this.store.accountsHint())) {
+      this.openOwed = true;
+      return none;
+    }
+    return this.opened(operation);
+  }
+
   private async opened<T>(operation: () => Promise<T>): Promise<T> {
+    if (this.openOwed) {
+      // The open the answered read did not make (each open takes one schema step).
+      this.openOwed = false;
+      await this.store.openDB();
+    }
     await this.store.openDB();
     return operation();
   }

@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import type { ConfirmOptions, PromptOptions } from '../platform/dialogs/native-dialog.port';
-import { ConfirmDialogComponent, ConfirmDialogData } from './confirm-dialog';
+import { ConfirmDetail, ConfirmDialogComponent, ConfirmDialogData } from './confirm-dialog';
 import { PromptDialogComponent } from './prompt-dialog';
 
 /** Asks a yes/no question; true for the first button. */
@@ -18,6 +18,25 @@ export async function askChoice(injector: Injector, options: ConfirmOptions): Pr
       data: toData(options),
     });
   return (await firstValueFrom(ref.afterClosed())) ?? null;
+}
+
+/** A question about one record, which it names in labelled lines of plain text. */
+export interface RecordQuestion {
+  title: string;
+  details: readonly ConfirmDetail[];
+  ok: string;
+  cancel: string;
+}
+
+/** Asks a yes/no question about a record (a deletion, as a rule); true for `ok`. */
+export async function askAboutRecord(injector: Injector, question: RecordQuestion): Promise<boolean> {
+  const ref = injector
+    .get(MatDialog)
+    .open<ConfirmDialogComponent, ConfirmDialogData, boolean>(ConfirmDialogComponent, {
+      data: question,
+      panelClass: 'nv-question-dialog',
+    });
+  return (await firstValueFrom(ref.afterClosed())) === true;
 }
 
 /** Asks for a text; null when cancelled or dismissed. */

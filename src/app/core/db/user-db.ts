@@ -5,7 +5,7 @@ import { SqlResult } from '../platform/sqlite/sqlite.port';
 import { CLOCK } from '../time/clock';
 import { LoginAccount, UserRecord } from '../user/user-record';
 import { SerialQueue } from '../util/serial-queue';
-import { DeviceDatabase } from './device-database';
+import { AccountsHint, DeviceDatabase } from './device-database';
 
 /** A record whose row is looked up: by `tenant` of `accesses` and `id` of `usuario`. */
 export type AccountKey = Pick<UserRecord, 'accesses' | 'usuario'>;
@@ -68,6 +68,11 @@ export class userDB {
       }
       return true as const;
     });
+  }
+
+  /** What the device knows of its accounts without opening the database. */
+  accountsHint(): Promise<AccountsHint> {
+    return this.database.accountsHint();
   }
 
   async getAccountAll(): Promise<StoredAccounts> {

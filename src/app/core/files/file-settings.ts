@@ -11,31 +11,24 @@ import { errorText } from '../util/error-text';
 import { escapeHtml } from '../util/escape-html';
 import { Attachment, PickFailure } from './attachment';
 import { DOCUMENT_TYPE_IDENTIFIERS, mimeTypeOf, UNKNOWN_TYPE } from './file-types';
+import { MAX_PICK_BYTES, NOT_ALLOWED, TOO_LARGE } from './pick-failures';
 import { safeBaseName } from './safe-file-name';
 
-/** Largest file an Android pick accepts: 5 MB. */
-export const MAX_PICK_BYTES = 5 * 1024 * 1024;
+export { MAX_PICK_BYTES } from './pick-failures';
+
 /** What a browser is given for a type outside the table, so the file still downloads. */
 const BROWSER_FALLBACK_TYPE = 'application/octet-stream';
 /** How long a browser window gets to load an attachment before its address is released. */
 const BLOB_URL_LIFETIME_MS = 60_000;
 const BASE64_MARK = ';base64,';
 
-/** Pick failures; their messages are rich text for `simpleDialog`. */
+/** Android's refusal to let the app read a file; rich text for `simpleDialog`. */
 const PERMISSION_DENIED: PickFailure = {
   title: 'Permissão do Android Negada',
   message:
     escapeHtml('Por favor, adicione permissão  no seu aparelho: ') +
     '<br/>' +
     escapeHtml('Configurações -> Aplicativos -> NEROVA -> Permissões -> Armazenamento'),
-};
-const NOT_ALLOWED: PickFailure = {
-  title: 'Arquivo não permitido',
-  message: escapeHtml('Por favor anexar somente arquivo nos formatos: *.jpg, *.jpeg, *.png, *.pdf, *.doc ou *.docx'),
-};
-const TOO_LARGE: PickFailure = {
-  title: 'Arquivo maior que o permitido',
-  message: 'O limite do tamanho de arquivo permitido é de 5MBs. Por favor envie um arquivo menor',
 };
 
 /** A pick that ended with a message for the person. */

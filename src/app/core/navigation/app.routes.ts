@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { startGuard } from '../startup/start-guard';
 import { signInGuard } from './sign-in.guard';
 import { StateData } from './state-names';
 
@@ -13,6 +14,7 @@ export const routes: Routes = [
     path: '',
     pathMatch: 'full',
     data: data({ state: 'home' }),
+    canMatch: [startGuard],
     loadComponent: () => import('../../home/home').then((m) => m.HomeController),
   },
   {

@@ -5,6 +5,7 @@ import { provideRouter, Router, RouteReuseStrategy, withRouterConfig } from '@an
 import { RouterTestingHarness } from '@angular/router/testing';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { appService } from '../account/app.service';
+import { DeviceDatabase } from '../db/device-database';
 import { provideFakePlatform } from '../platform/provide-fake-platform';
 import { AppState } from '../state/app-state';
 import { UserRecord } from '../user/user-record';
@@ -31,6 +32,8 @@ describe('NavigationService', () => {
             grupAdjustments: () => 'Usuário',
           },
         },
+        // A device that may keep accounts: the start opens home rather than going straight to login.
+        { provide: DeviceDatabase, useValue: { accountsHint: async () => 'unknown' } },
         // The shell counts the lists when it is built.
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -8,9 +8,10 @@ import { AccountServices, loadAccountServices } from './account-services';
 /**
  * First start-up step: with exactly one stored account, its saved record
  * becomes `user` and its skin is applied as soon as the store answers.
- * Resolves once the store read is under way, so the store is opened (and its
- * schema stepped) before anything else asks for it; nothing waits for the
- * answer (the chooser restores the same account and stores its keys).
+ * Resolves once the store read is under way, so a store that holds accounts is
+ * opened (and its schema stepped) before anything else asks for it; nothing
+ * waits for the answer (the chooser restores the same account and stores its
+ * keys). A device known to keep no account answers without opening the store.
  */
 export async function newConfi(): Promise<void> {
   const injector = inject(Injector);

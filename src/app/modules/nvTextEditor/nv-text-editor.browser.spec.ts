@@ -145,16 +145,50 @@ describe('nvText in Chromium', () => {
       expect(area.textContent?.replace(/\u00a0/g, ' ')).toBe(' de festasSalão ');
     });
 
-    it('a paste from the clipboard comes in as plain text', async () => {
+    function paste(area: HTMLElement, data: Record<string, string>): void {
+      const clipboard = new DataTransfer();
+      for (const [type, text] of Object.entries(data)) clipboard.setData(type, text);
+      area.dispatchEvent(new ClipboardEvent('paste', { clipboardData: clipboard, bubbles: true, cancelable: true }));
+    }
+
+    it('a paste keeps its formatting, through the allow-list, at the caret', async () => {
       const area = await fill('Texto: fim');
       placeCaret(area, 7);
-      const clipboard = new DataTransfer();
-      clipboard.setData('text/html', '<img src=x onerror="alert(1)"><b>negrito</b>');
-      clipboard.setData('text/plain', 'negrito');
-      area.dispatchEvent(new ClipboardEvent('paste', { clipboardData: clipboard, bubbles: true, cancelable: true }));
+      paste(area, {
+        'text/html':
+          '<meta charset="utf-8"><img src=x onerror="alert(1)"><b>negrito</b> <i style="color: red; position: fixed">e</i>' +
+          '<a href="javascript:alert(2)"> x</a> <a href="https://example.com">site</a>',
+        'text/plain': 'negrito e x site',
+      });
       await fixture.whenStable();
-      expect(area.innerHTML).toBe('Texto: negritofim');
-      expect(value()).toBe('Texto: negritofim');
+      const html = '<b>negrito</b> <i style="color: red;">e</i><a> x</a> <a href="https://example.com">site</a>';
+      // The engine keeps the blank before the insertion as a non-breaking one.
+      expect(area.innerHTML.replace(/&nbsp;/g, ' ')).toBe(`Texto: ${html}fim`);
+      expect(value()).toBe(area.innerHTML);
+      expect(area.querySelector('img')).toBeNull();
+    });
+
+    it('a paste of markup that cannot cover the screen: sizes brought down, negative margins gone', async () => {
+      const area = await fill('Aviso');
+      placeCaret(area, 5);
+      paste(area, {
+        'text/html': '<span style="font-size: 900px; margin-left: -3000px; padding: 4000px; background-color: red">!</span>',
+        'text/plain': '!',
+      });
+      await fixture.whenStable();
+      const pasted = area.querySelector('span')!;
+      expect(parseFloat(getComputedStyle(pasted).fontSize)).toBeLessThanOrEqual(48);
+      expect(getComputedStyle(pasted).marginLeft).toBe('0px');
+      expect(parseFloat(getComputedStyle(pasted).paddingLeft)).toBeLessThanOrEqual(32);
+      expect(value()).not.toMatch(/900px|-3000px|4000px/);
+    });
+
+    it('a paste with no text in its markup comes in as its plain text', async () => {
+      const area = await fill('Texto: fim');
+      placeCaret(area, 7);
+      paste(area, { 'text/html': '<img src="https://tracker.example/p.png">', 'text/plain': 'legenda ' });
+      await fixture.whenStable();
+      expect(area.innerHTML).toBe('Texto: legenda fim');
     });
 
     it('typing goes one character past 5000 and stops; pastes and Colar are cut at 5000', async () => {
@@ -165,9 +199,7 @@ describe('nvText in Chromium', () => {
       await userEvent.keyboard('{Backspace}{Backspace}');
       expect(area.textContent?.length).toBe(TEXT_LIMIT - 1);
 
-      const clipboard = new DataTransfer();
-      clipboard.setData('text/plain', 'XYZ');
-      area.dispatchEvent(new ClipboardEvent('paste', { clipboardData: clipboard, bubbles: true, cancelable: true }));
+      paste(area, { 'text/plain': 'XYZ' });
       expect(area.textContent).toBe('a'.repeat(TEXT_LIMIT - 1) + 'X');
       expect(value()).toHaveLength(TEXT_LIMIT);
       expect(fakes.alerts.shown).toEqual([LIMIT_TEXT]);
@@ -178,6 +210,13 @@ describe('nvText in Chromium', () => {
       await choose('first', 'Editar', 'Colar');
       await wait(COMMAND_MS);
       expect(area.textContent).toHaveLength(TEXT_LIMIT);
+
+      // Formatted, the paste is cut at the limit as well and keeps its markup around what stays.
+      selectText(area, 0, 4);
+      paste(area, { 'text/html': '<b>Um</b> <i>dois</i> tres', 'text/plain': 'Um dois tres' });
+      expect(area.textContent).toHaveLength(TEXT_LIMIT);
+      expect(area.innerHTML).toMatch(/^<b>Um<\/b>(?: |&nbsp;)<i>d<\/i>a/);
+      expect(fakes.alerts.shown).toEqual([LIMIT_TEXT, LIMIT_TEXT, LIMIT_TEXT]);
     });
 
     it('a composing keyboard is taken back to one character past the limit when the word ends', async () => {

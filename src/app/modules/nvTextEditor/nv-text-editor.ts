@@ -28,7 +28,7 @@ import { checkLinkAddress } from './link-address';
 import { NvIosFocus } from './nv-ios-focus';
 import { sanitizeRichText } from './rich-text-sanitizer';
 import { SelectionKeeper } from './selection-keeper';
-import { fitText, isTyping, TEXT_LIMIT, typingAllowed, visibleLength } from './text-limit';
+import { fitFragment, fitText, isTyping, roomFor, TEXT_LIMIT, typingAllowed, visibleLength } from './text-limit';
 
 /** Lets the menu close and the focus settle before the selection comes back. */
 const RESTORE_MS = 350;
@@ -195,7 +195,7 @@ export class TextEditorController implements ControlValueAccessor, AfterViewInit
   private paste(action: 'cut' | 'copy' | 'paste'): void {
     if (action === 'paste') {
       const text = this.copyText ?? '';
-      return this.sampleAction(() => this.insertPlain(text));
+      return this.sampleAction(() => this.insert(text));
     }
     // At once, while the menu's click still counts as the person's gesture.
     if (!this.selection.restore()) return;
@@ -257,20 +257,37 @@ export class TextEditorController implements ControlValueAccessor, AfterViewInit
     }
   }
 
-  /** The clipboard comes in as plain text, cut at the limit. */
-  protected pastePlain(event: ClipboardEvent): void {
+  /**
+   * A paste keeps its formatting as far as the allow-list lets it; the
+   * clipboard's plain text comes in when nothing of its markup remains.
+   */
+  protected pasteClipboard(event: ClipboardEvent): void {
     event.preventDefault();
-    this.insertPlain(event.clipboardData?.getData('text/plain') ?? '');
+    const clipboard = event.clipboardData;
+    const rich = richContent(this.host.ownerDocument, clipboard?.getData('text/html') ?? '');
+    this.insert(rich ?? clipboard?.getData('text/plain') ?? '');
   }
 
-  /** Inserts text at the page's selection in the area, escaped, as much as the limit allows. */
-  private insertPlain(text: string): void {
+  /** Inserts text (escaped) or cleaned markup at the page's selection in the area, cut at the limit. */
+  private insert(content: string | DocumentFragment): void {
     const selection = this.host.ownerDocument.getSelection();
     if (!selection?.rangeCount || !this.selection.selectionInside()) return;
+    const length = visibleLength(this.area);
     const replaced = selection.getRangeAt(0).cloneContents().textContent?.length ?? 0;
-    const fitting = fitText(text, visibleLength(this.area), replaced);
-    if (fitting.length < text.length) this.alerts.openSimpleAlert('LIMITE', LIMIT_TEXT, NOTICE_STYLE);
-    if (fitting) this.exec('insertText', fitting);
+    let cut: boolean;
+    let command: string;
+    let value: string;
+    if (typeof content === 'string') {
+      command = 'insertText';
+      value = fitText(content, length, replaced);
+      cut = value.length < content.length;
+    } else {
+      command = 'insertHTML';
+      cut = fitFragment(content, roomFor(length, replaced));
+      value = content.textContent ? serialise(content) : '';
+    }
+    if (cut) this.alerts.openSimpleAlert('LIMITE', LIMIT_TEXT, NOTICE_STYLE);
+    if (value) this.exec(command, value);
     else if (!selection.isCollapsed) this.exec('delete');
     this.writeModel();
   }
@@ -300,4 +317,18 @@ export class TextEditorController implements ControlValueAccessor, AfterViewInit
   private scroller(): Element {
     return this.host.closest('.scrollP') ?? scrollingContainer(this.host);
   }
+}
+
+/** Pasted markup after the allow-list, inert; nothing when no text of it remains. */
+function richContent(document: Document, html: string): DocumentFragment | null {
+  if (!html) return null;
+  const template = document.createElement('template');
+  template.innerHTML = sanitizeRichText(html);
+  return /\S/.test(template.content.textContent ?? '') ? template.content : null;
+}
+
+function serialise(fragment: DocumentFragment): string {
+  const box = fragment.ownerDocument.createElement('div');
+  box.append(fragment);
+  return box.innerHTML;
 }

@@ -49,6 +49,44 @@ describe('sanitizeRichText on what the engine produces', () => {
   });
 });
 
+describe('a sanitised notice on the page', () => {
+  // Pasted or stored markup built to cover the screen: big sizes, pulled up and
+  // left by negative margins, painted by padding and borders.
+  const HOSTILE = [
+    '<p style="margin: -2000px 0 0 -2000px; padding: 3000px; background-color: red;">cobre tudo</p>',
+    '<span style="font-size: 2000px; background-color: red;">enorme</span>',
+    '<span style="font-size: 40em">relativo</span>',
+    '<div style="border: 3000px solid red;">borda</div>',
+    '<h1><b><h1><b><h1><b><h1><b><h1>aninhado</h1></b></h1></b></h1></b></h1></b></h1>',
+    '<span style="padding: 1500px; background-color: blue; font-size: 100vw;">inline</span>',
+  ];
+
+  let box: HTMLElement;
+
+  beforeEach(() => {
+    box = document.createElement('div');
+    box.style.cssText = 'position: absolute; top: 200px; left: 200px; width: 300px';
+    document.body.append(box);
+  });
+
+  afterEach(() => box.remove());
+
+  it.each(HOSTILE)('stays near its place and within a readable size: %s', (html) => {
+    box.innerHTML = sanitizeRichText(html);
+    const home = box.getBoundingClientRect();
+    for (const element of [box, ...box.querySelectorAll<HTMLElement>('*')]) {
+      const rect = element.getBoundingClientRect();
+      // Painted area, with padding and borders: at most an inline padding above or
+      // left of the box, never far past it.
+      expect(rect.top).toBeGreaterThanOrEqual(home.top - 40);
+      expect(rect.left).toBeGreaterThanOrEqual(home.left - 40);
+      expect(rect.right - home.left).toBeLessThan(500);
+      expect(parseFloat(getComputedStyle(element).fontSize)).toBeLessThanOrEqual(96);
+    }
+    expect(box.getBoundingClientRect().height).toBeLessThan(400);
+  });
+});
+
 function reparse(html: string): HTMLElement {
   const element = document.createElement('div');
   element.innerHTML = html;

@@ -45,6 +45,46 @@ describe('sanitizeRichText', () => {
     expect(html).toBe('<span style="color: red;">a</span><span>b</span>');
   });
 
+  it.each([
+    ['a negative margin goes', '<p style="margin-top: -500px; color: red;">a</p>', '<p style="color: red;">a</p>'],
+    ['a huge font size comes down', '<span style="font-size: 500px">a</span>', '<span style="font-size: 48px;">a</span>'],
+    ['a relative font size is made absolute', '<span style="font-size: 10em">a</span>', '<span style="font-size: 48px;">a</span>'],
+    ['a vanishing font size comes up', '<span style="font-size: 0">a</span>', '<span style="font-size: 8px;">a</span>'],
+    ['a viewport font size goes', '<span style="font-size: 50vw">a</span>', '<span>a</span>'],
+    ['a computed font size goes', '<span style="font-size: calc(100vw + 1px)">a</span>', '<span>a</span>'],
+    ['a growing font size goes', '<span style="font-size: larger">a</span>', '<span>a</span>'],
+    ['a huge padding comes down', '<span style="padding: 2000px">a</span>', '<span style="padding: 32px;">a</span>'],
+    ['a huge border comes down', '<span style="border-top-width: 900px">a</span>', '<span style="border-top-width: 8px;">a</span>'],
+    ['a margin against the page width goes', '<span style="margin-left: 90%">a</span>', '<span>a</span>'],
+    ['sizes and positions never allowed go', '<span style="width: 100vw; height: 100vh; position: fixed; top: 0">a</span>', '<span>a</span>'],
+    ['a gradient image goes', '<span style="border-image-source: linear-gradient(red, red)">a</span>', '<span>a</span>'],
+    ['a variable goes', '<span style="color: var(--nv-primary-400)">a</span>', '<span>a</span>'],
+  ])('bounds sizes: %s', (_, html, expected) => {
+    expect(sanitizeRichText(html)).toBe(expected);
+  });
+
+  it.each([
+    '<span style="font-size: x-large">a</span>',
+    '<span style="font-size: 12pt">a</span>',
+    '<span style="color: rgb(255, 0, 0); background-color: rgba(0, 0, 0, 0.5);">a</span>',
+    '<p style="margin: 0px 0px 0px 80px; padding: 4px;">a</p>',
+  ])('keeps sizes within bounds and colour values: %s', (html) => {
+    expect(sanitizeRichText(html)).toBe(html);
+  });
+
+  it('keeps only the sane sides of a margin', () => {
+    const kept = document.createElement('div');
+    kept.innerHTML = sanitizeRichText('<div style="margin: -100px 0 0 40px">a</div>');
+    const style = kept.querySelector('div')!.style;
+    expect([style.marginTop, style.marginLeft]).toEqual(['', '40px']);
+  });
+
+  it('gives a heading inside a heading the outer size, so nesting cannot multiply it', () => {
+    const html = sanitizeRichText('<h1>a<b><h1>b<i><h1>c</h1></i></h1></b></h1>');
+    expect(html).toBe('<h1>a<b><h1 style="font-size: inherit;">b<i><h1 style="font-size: inherit;">c</h1></i></h1></b></h1>');
+    expect(sanitizeRichText(html)).toBe(html);
+  });
+
   it.each([null, undefined, ''])('gives an empty text for %s', (value) => {
     expect(sanitizeRichText(value)).toBe('');
   });

@@ -1,4 +1,5 @@
 import DOMPurify, { DOMPurify as Purifier } from 'dompurify';
+import { keepAllowedStyle } from './rich-text-style';
 
 /** The markup the editing commands produce; everything else is dropped. */
 const ALLOWED_TAGS = [
@@ -14,15 +15,7 @@ const PLAIN_ATTR = ['color', 'size', 'face'];
 /** Link addresses kept in stored HTML: web, e-mail and phone only. */
 export const LINK_SCHEME = /^(?:https?:\/\/|mailto:|tel:)/i;
 
-/**
- * Inline style properties the commands emit (colours, alignment, fonts, the
- * indent's margins and `border: none`) and those the engine copies when it
- * merges blocks.
- */
-const ALLOWED_STYLE =
-  /^(?:color|background-color|text-align|font-(?:size|family|weight|style)|text-decoration(?:-(?:line|style|color))?|(?:margin|padding)(?:-(?:top|right|bottom|left))?|border(?:-(?:top|right|bottom|left))?(?:-(?:style|width|color))?|border-image(?:-(?:source|slice|width|outset|repeat))?)$/;
-/** Values that could fetch or compute something. */
-const ACTIVE_STYLE_VALUE = /(?:url|image|image-set|element|expression|var|env|attr)\s*\(|[\\<>]/i;
+const HEADING = /^H[1-6]$/;
 
 /** The editor's tags, attributes and styles; link schemes are set per use. */
 const ALLOW_LIST = {
@@ -46,6 +39,7 @@ function newPurifier(extra?: (element: Element) => void): Purifier {
   own.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
     if (node.hasAttribute('style')) keepAllowedStyle(node);
+    flattenNestedHeading(node);
     extra?.(node);
   });
   return own;
@@ -63,25 +57,18 @@ function openApart(element: Element): void {
   }
 }
 
-function keepAllowedStyle(element: Element): void {
-  const style = (element as HTMLElement).style;
-  if (!style) {
-    element.removeAttribute('style');
-    return;
+/** A heading inside a heading takes its size from the outer one: nested, their `em` sizes would multiply. */
+function flattenNestedHeading(element: Element): void {
+  if (HEADING.test(element.nodeName) && element.parentElement?.closest('h1, h2, h3, h4, h5, h6')) {
+    (element as HTMLElement).style?.setProperty('font-size', 'inherit');
   }
-  const names = Array.from({ length: style.length }, (_, index) => style.item(index));
-  for (const name of names) {
-    if (!ALLOWED_STYLE.test(name) || ACTIVE_STYLE_VALUE.test(style.getPropertyValue(name))) {
-      style.removeProperty(name);
-    }
-  }
-  if (style.length === 0) element.removeAttribute('style');
 }
 
 /**
  * Cleans rich text for loading into the editor, storing and showing: only the
- * editor's own tags, attributes and styles survive, links only to http(s),
- * mailto and tel. Empty or absent input gives ''.
+ * editor's own tags, attributes and styles survive, sizes within bounds (so a
+ * notice cannot cover the screen), links only to http(s), mailto and tel.
+ * Empty or absent input gives ''.
  */
 export function sanitizeRichText(html: string | null | undefined): string {
   if (!html) return '';

@@ -1,4 +1,4 @@
-import { fitText, isTyping, TEXT_LIMIT, typingAllowed } from './text-limit';
+import { fitFragment, fitText, isTyping, TEXT_LIMIT, typingAllowed } from './text-limit';
 
 describe('text limit', () => {
   it.each([
@@ -27,5 +27,19 @@ describe('text limit', () => {
     ['a\u{1F600}', TEXT_LIMIT - 2, 0, 'a'],
   ])('fits %j into %i characters replacing %i', (text, length, replaced, fitted) => {
     expect(fitText(text, length, replaced)).toBe(fitted);
+  });
+
+  it.each([
+    ['<b>Um</b> <i>dois</i> tres', 12, '<b>Um</b> <i>dois</i> tres', false],
+    ['<b>Um</b> <i>dois</i> tres', 10, '<b>Um</b> <i>dois</i> tr', true],
+    ['<b>Um</b> <i>dois</i> tres', 4, '<b>Um</b> <i>d</i>', true],
+    ['<p>um<br>dois</p><p>tres</p>', 3, '<p>um<br>d</p>', true],
+    ['<ul><li>a</li><li>b</li></ul>', 0, '<ul><li></li></ul>', true],
+    ['a\u{1F600}b', 2, 'a', true],
+  ])('cuts %j at %i characters', (html, room, kept, cut) => {
+    const template = document.createElement('template');
+    template.innerHTML = html;
+    expect(fitFragment(template.content, room)).toBe(cut);
+    expect(template.innerHTML).toBe(kept);
   });
 });

@@ -21,14 +21,44 @@ export function isTyping(inputType: string): boolean {
   return TYPING.has(inputType);
 }
 
+/** Room left for an insertion that replaces `replaced` characters of a text `length` long. */
+export function roomFor(length: number, replaced: number): number {
+  return Math.max(0, TEXT_LIMIT - (length - replaced));
+}
+
 /**
  * What of an inserted text fits: the text replaces `replaced` characters of a
  * text `length` long and may bring it up to the limit, no further. Never
  * splits a surrogate pair.
  */
 export function fitText(text: string, length: number, replaced: number): string {
-  const room = Math.max(0, TEXT_LIMIT - (length - replaced));
+  return cutText(text, roomFor(length, replaced));
+}
+
+function cutText(text: string, room: number): string {
   if (text.length <= room) return text;
   const cut = text.slice(0, room);
   return /[\ud800-\udbff]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
+/**
+ * Cuts rich content to `room` visible characters, keeping its markup around
+ * what stays; whatever follows the cut goes. Returns whether it was cut.
+ */
+export function fitFragment(fragment: DocumentFragment, room: number): boolean {
+  const walker = fragment.ownerDocument.createTreeWalker(fragment, NodeFilter.SHOW_TEXT);
+  let left = room;
+  for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    if (node.data.length <= left) {
+      left -= node.data.length;
+      continue;
+    }
+    node.data = cutText(node.data, left);
+    const rest = fragment.ownerDocument.createRange();
+    rest.setStartAfter(node);
+    rest.setEndAfter(fragment.lastChild!);
+    rest.deleteContents();
+    return true;
+  }
+  return false;
 }

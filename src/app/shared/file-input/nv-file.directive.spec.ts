@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { alertService } from '../../core/alerts/alert.service';
 import { Attachment } from '../../core/files/attachment';
+import { MAX_PICK_BYTES, NOT_ALLOWED, TOO_LARGE } from '../../core/files/pick-failures';
 import { FILE_READ_FAILED_TEXT, NvFileDirective } from './nv-file.directive';
 
 @Component({
@@ -28,13 +29,21 @@ describe('nvFile', () => {
   let fixture: ComponentFixture<FormHost>;
   let host: FormHost;
   let toasts: string[];
+  let dialogs: string[];
 
   beforeEach(async () => {
     toasts = [];
+    dialogs = [];
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: alertService, useValue: { openSimpleAlert: (_c: string, text: string) => toasts.push(text) } },
+        {
+          provide: alertService,
+          useValue: {
+            openSimpleAlert: (_c: string, text: string) => toasts.push(text),
+            simpleDialog: (title: string) => dialogs.push(title),
+          },
+        },
       ],
     });
     fixture = TestBed.createComponent(FormHost);
@@ -109,6 +118,24 @@ describe('nvFile', () => {
     expect(host.anexos()!.at(-1)!.nome).toBe('ata.pdf');
   });
 
+  it.each([
+    ['a type outside the table', new File(['MZ'], 'programa.exe'), NOT_ALLOWED.title],
+    ['a file over 5 MB', sized(new File(['x'], 'planta.pdf'), MAX_PICK_BYTES + 1), TOO_LARGE.title],
+  ])('refuses %s with the picker\'s dialog and takes the other files', async (_case, refused, title) => {
+    await choose('many', refused, sized(new File(['ok'], 'ata.pdf'), MAX_PICK_BYTES));
+    expect(dialogs).toEqual([title]);
+    expect(host.anexos()!.map((each) => each.nome)).toEqual(['velho.pdf', 'ata.pdf']);
+  });
+
+  it('leaves the list alone when every chosen file is refused', async () => {
+    Object.defineProperty(input('one'), 'files', { value: [new File(['x'], 'nota.txt')], configurable: true });
+    input('one').dispatchEvent(new Event('change'));
+    await fixture.whenStable();
+    expect(dialogs).toEqual([NOT_ALLOWED.title]);
+    expect(host.documento()).toBeUndefined();
+    expect(input('one').disabled).toBe(false);
+  });
+
   it('does nothing when the chooser closes without files', async () => {
     Object.defineProperty(input('one'), 'files', { value: [], configurable: true });
     input('one').dispatchEvent(new Event('change'));
@@ -117,3 +144,9 @@ describe('nvFile', () => {
     expect(host.documento()).toBeUndefined();
   });
 });
+
+/** A file that reports `size` bytes without holding them. */
+function sized(file: File, size: number): File {
+  Object.defineProperty(file, 'size', { value: size });
+  return file;
+}

@@ -2,7 +2,9 @@ import { DestroyRef, Directive, ElementRef, forwardRef, inject, model, output } 
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { alertService } from '../../core/alerts/alert.service';
 import { ERROR_STYLE } from '../../core/alerts/toast-style';
-import { Attachment } from '../../core/files/attachment';
+import { Attachment, PickFailure } from '../../core/files/attachment';
+import { mimeTypeOf } from '../../core/files/file-types';
+import { MAX_PICK_BYTES, NOT_ALLOWED, TOO_LARGE } from '../../core/files/pick-failures';
 
 /** The types the forms' attachment inputs accept. */
 export const NV_FILE_ACCEPT = '.jpg, .jpeg, .png, .doc,.docx,.pdf';
@@ -13,7 +15,9 @@ export const FILE_READ_FAILED_TEXT = 'Não foi possível ler o arquivo escolhido
  * list with `[(nvFile)]`, `ngModel` or a form control. An input with `multiple`
  * adds to the list (a file already there, same name and contents, is not
  * repeated); a single input replaces it. Each form's button opens its own input
- * through the exported `open()`:
+ * through the exported `open()`. A file of a type outside the app's table or
+ * over 5 MB is refused with the same dialog the phone's picker shows (the
+ * chooser's own filter is only a hint); the others are taken:
  *
  *   <input type="file" hidden multiple [accept]="accept" [(nvFile)]="anexos" #picker="nvFile" />
  *   <button type="button" (click)="picker.open()">Anexar</button>
@@ -47,13 +51,20 @@ export class NvFileDirective implements ControlValueAccessor {
   }
 
   protected async read(): Promise<void> {
-    const files = Array.from(this.input.files ?? []);
-    if (files.length === 0) return;
+    const chosen = Array.from(this.input.files ?? []);
+    if (chosen.length === 0) return;
+    const refusal = chosen.map(refusalOf).find((each) => each !== undefined);
+    if (refusal) this.alerts.simpleDialog(refusal.title, refusal.message);
+    const files = chosen.filter((file) => refusalOf(file) === undefined);
+    if (files.length === 0) {
+      this.input.value = '';
+      return;
+    }
     this.input.disabled = true;
     try {
-      const chosen = await Promise.all(files.map(readAttachment));
+      const read = await Promise.all(files.map(readAttachment));
       if (this.destroyed) return;
-      const list = this.input.multiple ? merge(this.current(), chosen) : chosen.length ? chosen : null;
+      const list = this.input.multiple ? merge(this.current(), read) : read.length ? read : null;
       this.nvFile.set(list);
       this.onChange(list);
     } catch (error) {
@@ -95,6 +106,12 @@ export class NvFileDirective implements ControlValueAccessor {
 function merge(existing: Attachment[], chosen: Attachment[]): Attachment[] {
   const kept = existing.filter((old) => !chosen.some((each) => each.nome === old.nome && each.bytes === old.bytes));
   return [...kept, ...chosen];
+}
+
+/** Why a chosen file is refused, if it is. */
+function refusalOf(file: File): PickFailure | undefined {
+  if (!mimeTypeOf(file.name)) return NOT_ALLOWED;
+  return file.size > MAX_PICK_BYTES ? TOO_LARGE : undefined;
 }
 
 function readAttachment(file: File): Promise<Attachment> {

@@ -1,20 +1,26 @@
 import initSqlJs from 'sql.js';
-import { SqlConnection, SqlitePort } from './sqlite.port';
-import { SqlJsConnection } from './sql-js-connection';
+import { IndexedDbShelf } from './indexed-db-shelf';
+import { SqlEngine, SqlJsConnection } from './sql-js-connection';
+import { Shelf, SqlFileStore } from './sql-file-store';
+import { SqlConnection, SqlitePort, SqlOpenOptions, SqlPeek } from './sqlite.port';
+
+let engine: Promise<SqlEngine> | null = null;
+let shelves = 0;
 
 /**
- * The real engine, in memory, for unit tests. Databases live as long as the
- * instance, so a test can close and open a database again.
+ * The real engine over an IndexedDB of its own, for unit tests. Databases live
+ * as long as the shelf, so a test can open a database again; two instances
+ * given the same shelf share their files, as two tabs of one browser do.
  */
 export class FakeSqlite implements SqlitePort {
-  private readonly files = new Map<string, Uint8Array>();
+  constructor(readonly shelf: Shelf = new IndexedDbShelf(`fake-sqlite-${++shelves}-${Date.now()}`)) {}
 
-  async open(name: string): Promise<SqlConnection> {
-    const engine = await initSqlJs();
-    const saved = this.files.get(name);
-    const database = saved ? new engine.Database(saved) : new engine.Database();
-    return new SqlJsConnection(database, async (file) => {
-      this.files.set(name, file);
-    });
+  async open(name: string, options?: SqlOpenOptions): Promise<SqlConnection> {
+    engine ??= initSqlJs();
+    return SqlJsConnection.open(await engine, new SqlFileStore(this.shelf, name), options);
+  }
+
+  peek(name: string): Promise<SqlPeek> {
+    return new SqlFileStore(this.shelf, name).peek();
   }
 }

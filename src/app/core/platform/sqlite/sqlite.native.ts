@@ -1,27 +1,72 @@
 import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { KeyValueStoragePort } from '../storage/key-value-storage.port';
 import { SerialQueue } from '../../util/serial-queue';
-import { SqlConnection, SqlResult, SqlStatement } from './sqlite.port';
+import { SqlConnection, SqlitePort, SqlOpenOptions, SqlResult, SqlStatement } from './sqlite.port';
 
 const SECRET_KEY = 'NEROVA_DB_SECRET';
+/** Preference naming the file a database lives in now, once a damaged one was set aside. */
+const FILE_KEY = 'NEROVA_DB_FILE';
+
+/** The engine's words for a file it cannot read (damaged, or encrypted with another key). */
+const DAMAGED = /not a database|malformed|corrupt|notadb|cipher|decrypt|encrypt/i;
+
+type SqlitePlugin = Pick<typeof import('@capacitor-community/sqlite'), 'SQLiteConnection' | 'CapacitorSQLite'>;
 
 /** The phone's SQLite, encrypted with a secret kept in the secure store. */
-export class NativeSqlite {
+export class NativeSqlite implements SqlitePort {
   private sqlite!: SQLiteConnection;
 
-  constructor(private readonly secureStorage: KeyValueStoragePort) {}
-
-  async open(name: string): Promise<SqlConnection> {
+  constructor(
+    private readonly secureStorage: KeyValueStoragePort,
+    private readonly preferences: KeyValueStoragePort,
     // The plugin's bridge is only loaded on phones, keeping it out of the browser bundle.
-    const plugin = await import('@capacitor-community/sqlite');
+    private readonly loadPlugin: () => Promise<SqlitePlugin> = () => import('@capacitor-community/sqlite'),
+  ) {}
+
+  /**
+   * Opens the database, checking it first. A file that no longer opens (damaged,
+   * or restored from a backup without its key) is left where it is, untouched,
+   * and the database goes on in a new, empty file.
+   */
+  async open(name: string, options: SqlOpenOptions = {}): Promise<SqlConnection> {
+    const plugin = await this.loadPlugin();
     this.sqlite ??= new plugin.SQLiteConnection(plugin.CapacitorSQLite);
     await this.ensureSecret();
-    const exists = (await this.sqlite.isConnection(name, false)).result;
+    const fileKey = `${FILE_KEY}:${name}`;
+    const file = (await this.preferences.get(fileKey).catch(() => null)) || name;
+    const sound = await this.openChecked(file);
+    if (sound) {
+      return new NativeSqlConnection(sound);
+    }
+    const fresh = `${name}_${Date.now()}`;
+    await this.preferences.set(fileKey, fresh);
+    const started = await this.openChecked(fresh);
+    if (!started) {
+      throw new Error('Não foi possível criar o banco de dados do aparelho');
+    }
+    options.damaged?.();
+    return new NativeSqlConnection(started);
+  }
+
+  /** The open file, or null when it is no sound database; any other failure rejects. */
+  private async openChecked(file: string): Promise<SQLiteDBConnection | null> {
+    const exists = (await this.sqlite.isConnection(file, false)).result;
     const connection = exists
-      ? await this.sqlite.retrieveConnection(name, false)
-      : await this.sqlite.createConnection(name, true, 'secret', 1, false);
-    await connection.open();
-    return new NativeSqlConnection(connection);
+      ? await this.sqlite.retrieveConnection(file, false)
+      : await this.sqlite.createConnection(file, true, 'secret', 1, false);
+    try {
+      await connection.open();
+      const answer = await connection.query('PRAGMA quick_check');
+      if (Object.values(answer.values?.[0] ?? {})[0] === 'ok') {
+        return connection;
+      }
+    } catch (error) {
+      if (!DAMAGED.test(String((error as Error)?.message ?? error))) {
+        throw error;
+      }
+    }
+    await this.sqlite.closeConnection(file, false).catch(() => undefined);
+    return null;
   }
 
   private async ensureSecret(): Promise<void> {

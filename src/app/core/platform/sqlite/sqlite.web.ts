@@ -1,44 +1,40 @@
-import { SqlConnection, SqlitePort } from './sqlite.port';
-import { SqlJsConnection } from './sql-js-connection';
+import { IndexedDbShelf } from './indexed-db-shelf';
+import { SqlEngine, SqlJsConnection } from './sql-js-connection';
+import { Shelf, SqlFileStore } from './sql-file-store';
+import { SqlConnection, SqlitePort, SqlOpenOptions, SqlPeek } from './sqlite.port';
 
-const STORE = 'files';
-
-/** sql.js in the browser, the database file kept in IndexedDB. */
+/** sql.js in the browser, each database file kept in IndexedDB. */
 export class WebSqlite implements SqlitePort {
-  constructor(private readonly wasmUrl = 'sqljs/sql-wasm-browser.wasm') {}
+  private engine: Promise<SqlEngine> | null = null;
 
-  async open(name: string): Promise<SqlConnection> {
-    const { default: initSqlJs } = await import('sql.js/dist/sql-wasm-browser.js');
-    const engine = await initSqlJs({ locateFile: () => this.wasmUrl });
-    const files = await openFileStore();
-    const saved = await readFile(files, name);
-    const database = saved ? new engine.Database(saved) : new engine.Database();
-    return new SqlJsConnection(database, (file) => writeFile(files, name, file));
+  constructor(
+    private readonly wasmUrl = 'sqljs/sql-wasm-browser.wasm',
+    private readonly shelf: Shelf = new IndexedDbShelf(),
+  ) {}
+
+  async open(name: string, options?: SqlOpenOptions): Promise<SqlConnection> {
+    return SqlJsConnection.open(await this.loadEngine(), new SqlFileStore(this.shelf, name), options);
+  }
+
+  /** Reads IndexedDB only: the engine and its wasm are not fetched. */
+  peek(name: string): Promise<SqlPeek> {
+    return new SqlFileStore(this.shelf, name).peek();
+  }
+
+  private loadEngine(): Promise<SqlEngine> {
+    // The engine's script and its wasm download side by side rather than one after the other.
+    this.engine ??= Promise.all([import('sql.js/dist/sql-wasm-browser.js'), fetchWasm(this.wasmUrl)]).then(
+      ([{ default: initSqlJs }, wasmBinary]) => initSqlJs({ wasmBinary }),
+    );
+    this.engine.catch(() => (this.engine = null));
+    return this.engine;
   }
 }
 
-function openFileStore(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open('nerova-sqlite', 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function readFile(files: IDBDatabase, name: string): Promise<Uint8Array | undefined> {
-  return new Promise((resolve, reject) => {
-    const request = files.transaction(STORE, 'readonly').objectStore(STORE).get(name);
-    request.onsuccess = () => resolve(request.result as Uint8Array | undefined);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function writeFile(files: IDBDatabase, name: string, file: Uint8Array): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const transaction = files.transaction(STORE, 'readwrite');
-    transaction.objectStore(STORE).put(file, name);
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-  });
+async function fetchWasm(url: string): Promise<ArrayBuffer> {
+  const answer = await fetch(url, { credentials: 'same-origin' });
+  if (!answer.ok) {
+    throw new Error(`${url}: ${answer.status}`);
+  }
+  return answer.arrayBuffer();
 }
