@@ -4,7 +4,10 @@ import { MatDialogModule } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatToolbarModule } from '@angular/material/toolbar';
 
-/** The top bar of a screen dialog: the back arrow and the dialog's title, which names the dialog. */
+/**
+ * The top bar of a screen dialog: the back arrow and the dialog's title, which
+ * names the dialog; buttons given as content stand at its end.
+ */
 @Component({
   selector: 'nv-dialog-toolbar',
   imports: [MatButtonModule, MatDialogModule, MatIconModule, MatToolbarModule],
@@ -15,6 +18,7 @@ import { MatToolbarModule } from '@angular/material/toolbar';
         <mat-icon svgIcon="arrow_back"></mat-icon>
       </button>
       <h2 mat-dialog-title class="nv-dialog-title">{{ title() }}</h2>
+      <ng-content />
     </mat-toolbar>
   `,
   styles: `
@@ -26,6 +30,8 @@ import { MatToolbarModule } from '@angular/material/toolbar';
     }
     // Large text: legible over the main colour of the palettes.
     .nv-dialog-title {
+      flex: 1 1 auto;
+      min-width: 0;
       margin: 0;
       padding: 0;
       overflow: hidden;
