@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDialogModule } from '@angular/material/dialog';
+import { MatDialogTitle } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatToolbarModule } from '@angular/material/toolbar';
 
@@ -10,7 +10,7 @@ import { MatToolbarModule } from '@angular/material/toolbar';
  */
 @Component({
   selector: 'nv-dialog-toolbar',
-  imports: [MatButtonModule, MatDialogModule, MatIconModule, MatToolbarModule],
+  imports: [MatButtonModule, MatDialogTitle, MatIconModule, MatToolbarModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mat-toolbar class="nv-dialog-toolbar">
