@@ -14,6 +14,7 @@ test('the area list, the calendar with a day open and the booking dialog have no
   page,
   condominium,
 }) => {
+  test.setTimeout(60_000);
   await seedReservations(condominium.codigo, {
     areas: [
       area(

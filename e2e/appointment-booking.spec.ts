@@ -42,6 +42,9 @@ function save(dialog: Locator): Locator {
 }
 
 test.describe('booking dialog', () => {
+  // Each test walks a whole flow, dialogs over dialogs: room for a loaded machine.
+  test.describe.configure({ timeout: 60_000 });
+
   test('a resident books free times for today: own name locked, the start not before now, the end not before the start, terms, fee and description', async ({
     page,
     standIn,

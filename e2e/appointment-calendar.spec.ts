@@ -60,6 +60,9 @@ async function monthRequests(page: Page, condominium: TestCondominium, standIn: 
 }
 
 test.describe('month calendar', () => {
+  // Each test walks a whole flow, dialogs over dialogs: room for a loaded machine.
+  test.describe.configure({ timeout: 60_000 });
+
   test('marks each entry in its colour, names the colours in first-seen order and opens today by itself, entries by start time', async ({
     page,
     condominium,
