@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
-import { MatToolbarModule } from '@angular/material/toolbar';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AppState } from '../../core/state/app-state';
+import { DialogToolbarComponent } from '../../shared/dialog-toolbar/dialog-toolbar';
 import { CommonArea } from '../common-area';
 import { onEscape } from './on-escape';
 import { CalendarCtrl } from './sp-calendar';
@@ -12,7 +10,7 @@ import { CalendarCtrl } from './sp-calendar';
 /** The calendar dialog of one area: its name in the toolbar and its month calendar below. */
 @Component({
   selector: 'nv-calendar-dialog',
-  imports: [MatDialogContent, MatDialogTitle, MatButtonModule, MatIconModule, MatToolbarModule, CalendarCtrl],
+  imports: [MatDialogContent, DialogToolbarComponent, CalendarCtrl],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './calendar.html',
   styleUrl: './reservation-dialog.scss',

@@ -5,13 +5,12 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
-import { MatToolbarModule } from '@angular/material/toolbar';
 import { isSameDay } from 'date-fns';
 import { map, merge } from 'rxjs';
 import { askConfirm } from '../../core/alerts/question-dialogs';
@@ -20,6 +19,7 @@ import { safeBaseName } from '../../core/files/safe-file-name';
 import { isFailure } from '../../core/http/failure-result';
 import { AppState } from '../../core/state/app-state';
 import { CLOCK } from '../../core/time/clock';
+import { DialogToolbarComponent } from '../../shared/dialog-toolbar/dialog-toolbar';
 import { PickItem } from '../../shared/selects/pick-item';
 import { GUEST_LIST_FORM_OPENER } from '../guest-list-form-opener';
 import { Booking, BookingValues } from './booking';
@@ -51,13 +51,12 @@ type Requester = PickItem | string | null;
     MatButtonModule,
     MatCheckboxModule,
     MatDialogContent,
-    MatDialogTitle,
+    DialogToolbarComponent,
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
     MatProgressSpinnerModule,
     MatSelectModule,
-    MatToolbarModule,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './nerova-calendar.html',
