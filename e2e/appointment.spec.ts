@@ -37,7 +37,8 @@ test.describe('common areas', () => {
     expect(box).toBe(height - toolbar - footer);
 
     await standIn.fault({ tenant: condominium.codigo, path: '/areascomuns/areasagendamento', status: 500, times: 1 });
-    await page.reload();
+    await pressBack(page);
+    await page.locator('nv-dashboard').getByRole('button', { name: 'Agendamentos' }).click();
     await expect(page.getByText('Erro Interno')).toBeVisible();
     await expect(page.getByText('Nenhum registro encontrado')).toHaveCount(0);
     await expect(page.getByRole('group', { name: 'Áreas comuns' })).toHaveCount(0);
