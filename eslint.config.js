@@ -22,6 +22,34 @@ module.exports = tseslint.config(
     },
   },
   {
+    // core/ serves the screens and imports none of them (the route table lives beside app.config.ts).
+    files: ['src/app/core/*/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./\\.\\./', message: 'core/ imports nothing outside core/.' }] },
+      ],
+    },
+  },
+  {
+    // A port's own tests may borrow another port's fake.
+    files: ['src/app/core/platform/*/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!\\.\\./util/)',
+              message: 'A platform port imports only its own folder and the small helpers of core/util/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

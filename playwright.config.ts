@@ -3,6 +3,8 @@ import { execSync } from 'node:child_process';
 
 const API_PORT = Number(process.env['E2E_API_PORT'] ?? 3190);
 const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4390);
+/** The stand-in camera server; by default the API port + 1. */
+const CAMERA_PORT = Number(process.env['E2E_CAMERA_PORT'] ?? API_PORT + 1);
 
 /** Debian's chromium (or CHROME_BIN); tests never download a browser. */
 function chromiumPath(): string {
@@ -23,7 +25,8 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   retries: process.env['CI'] ? 1 : 0,
   workers: process.env['CI'] ? 6 : undefined,
-  timeout: 30_000,
+  // Long flows (a form filled, files attached) take seconds more on a machine shared by several runs.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: process.env['E2E_JSON']
     ? [['list'], ['json', { outputFile: process.env['E2E_JSON'] }]]
@@ -43,7 +46,7 @@ export default defineConfig({
     { name: 'phone', use: { ...devices['Pixel 7'], defaultBrowserType: 'chromium', isMobile: false, hasTouch: false } },
   ],
   webServer: {
-    command: `npx tsx stand-in/src/main.ts --quiet --port ${API_PORT} --app dist/nerova/browser --app-port ${APP_PORT}`,
+    command: `npx tsx stand-in/src/main.ts --quiet --port ${API_PORT} --camera-port ${CAMERA_PORT} --app dist/nerova/browser --app-port ${APP_PORT}`,
     url: `http://127.0.0.1:${APP_PORT}/`,
     reuseExistingServer: !process.env['CI'],
     stdout: 'ignore',

@@ -54,15 +54,16 @@ test.describe('account chooser', () => {
     standIn,
   }) => {
     const { first, second } = await signedInTwice(page, standIn);
-    await standIn.fault({ tenant: second.codigo, path: '/usuarios/logout', status: 'drop' });
+    const fault = await standIn.fault({ tenant: second.codigo, path: '/usuarios/logout', status: 'drop' });
+    const cut = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/usuarios/logout'));
     const agora = page.locator('.nv-account', { hasText: 'Ágora Park' });
     await agora.getByRole('button', { name: 'Remover acesso' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Sim' }).click();
     await expect(page.getByText('Acesso removido com sucesso')).toBeVisible();
     await expect(page.locator('.nv-condominium')).toHaveText(['Zeta Residencial']);
-    // (The browser may retry a request whose connection was cut.)
-    await expect.poll(async () => (await requestsOf(standIn, second.codigo, '/usuarios/logout')).length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    // Once the cut connection has reached the app (the browser may retry it first), the chooser stays.
+    await cut;
+    expect(await fault.hits()).toBeGreaterThan(0);
     await expect(page).toHaveURL(/#\/$/);
     // The removed account was the active one: no key names it any more.
     expect(await activeKeys(page)).toEqual({ token: null, tenant: null });
@@ -78,12 +79,13 @@ test.describe('account chooser', () => {
     standIn,
   }) => {
     const { first, second } = await signedInTwice(page, standIn);
-    await standIn.fault({ tenant: second.codigo, path: '/usuarios/logout', status: 401 });
+    const fault = await standIn.fault({ tenant: second.codigo, path: '/usuarios/logout', status: 401 });
     const agora = page.locator('.nv-account', { hasText: 'Ágora Park' });
     await agora.getByRole('button', { name: 'Remover acesso' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Sim' }).click();
     await expect(page).toHaveURL(/#\/login$/);
     await expect(page.getByText('Acesso removido com sucesso')).toBeVisible();
+    expect(await fault.hits()).toBe(1);
     expect(await activeKeys(page)).toEqual({ token: null, tenant: null });
 
     // The chooser now finds the other account alone and opens it.
@@ -137,7 +139,7 @@ test.describe('account chooser', () => {
     await expect(page.locator('.nv-account')).toHaveCount(2);
 
     // Ana's reload is slow; Bruno is chosen before it answers.
-    await standIn.fault({ tenant: codigo, path: '/meusdados', login: ana.login, delayMs: 5000, times: 1 });
+    const slow = await standIn.fault({ tenant: codigo, path: '/meusdados', login: ana.login, delayMs: 5000, times: 1 });
     const anasAnswer = page.waitForResponse(
       (response) => response.url().endsWith('/meusdados') && response.request().headers()['authorization'] === anaToken,
       { timeout: 15_000 },
@@ -150,6 +152,7 @@ test.describe('account chooser', () => {
     await expect(page).toHaveURL(dashboard);
     await expect(firstName).toHaveText('Bruno');
     expect((await anasAnswer).status()).toBe(200);
+    expect(await slow.hits()).toBe(1);
 
     // Another reload of Bruno's record follows Ana's answer, and Bruno's dashboard stays his.
     const reloads = (await requestsOf(standIn, codigo, '/meusdados')).length;

@@ -9,7 +9,7 @@ test('a refusal of the service (422) opens "Atenção" with its message, without
 }) => {
   const login = condominium.people[0].login;
   await signIn(page, condominium, login);
-  await standIn.fault({
+  const refusal = await standIn.fault({
     tenant: condominium.codigo,
     path: '/home/',
     status: 422,
@@ -18,6 +18,7 @@ test('a refusal of the service (422) opens "Atenção" with its message, without
   await page.reload();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Atenção' })).toBeVisible();
+  expect(await refusal.hits()).toBe(1);
   await expect(dialog.locator('b')).toHaveText('incompleto');
   await expect(dialog.locator('img[onerror]')).toHaveCount(0);
   expect(await page.title()).not.toBe('hacked');
@@ -35,7 +36,7 @@ test('the service\'s message loads no picture, and its web links open apart from
   page.on('request', (request) => {
     if (request.resourceType() === 'image' && request.url().includes('track')) pictures.push(request.url());
   });
-  await standIn.fault({
+  const refusal = await standIn.fault({
     tenant: condominium.codigo,
     path: '/home/',
     status: 422,
@@ -48,6 +49,7 @@ test('the service\'s message loads no picture, and its web links open apart from
   await page.reload();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Atenção' })).toBeVisible();
+  expect(await refusal.hits()).toBe(1);
   const rules = dialog.getByRole('link', { name: 'as regras' });
   await expect(rules).toHaveAttribute('href', 'https://example.com/regras');
   await expect(rules).toHaveAttribute('rel', 'noopener noreferrer');

@@ -37,7 +37,7 @@ test('the app runs under its policy without a single violation', async ({ page, 
   await openSideMenu(page);
   await page.keyboard.press('Escape');
   // Rich text from the service, with its inline styles, in the "Atenção" dialog.
-  await standIn.fault({
+  const refusal = await standIn.fault({
     tenant: condominium.codigo,
     path: '/home/',
     status: 422,
@@ -47,6 +47,7 @@ test('the app runs under its policy without a single violation', async ({ page, 
   await page.reload();
   const text = page.getByRole('dialog').getByText('Cadastro incompleto');
   await expect(text).toHaveCSS('color', 'rgb(200, 0, 0)');
+  expect(await refusal.hits()).toBe(1);
   expect(violations).toEqual([]);
 });
 

@@ -1,7 +1,5 @@
-import { request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { API_ORIGIN } from './stand-in';
-import { requestsOf, signIn } from './sign-in.helpers';
+import { requestsOf, submitSignIn } from './sign-in.helpers';
 
 test.describe('password recovery', () => {
   test('opens prefilled from the form and words an unknown login', async ({ page, standIn, condominium }) => {
@@ -45,14 +43,11 @@ test.describe('password recovery', () => {
     await done.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    await signIn(page, condominium.codigo, person);
+    await submitSignIn(page, condominium.codigo, person);
     await expect(page.getByText('Usuário e/ou senha inválido')).toBeVisible();
 
     // The new password, as the e-mail would bring it, signs in.
-    const control = await request.newContext({ baseURL: API_ORIGIN });
-    const state = await (await control.get(`/__control/condominiums/${condominium.codigo}`)).json();
-    await control.dispose();
-    const renewed = state.people.find((each: { login: string }) => each.login === person.login).password;
+    const renewed = (await standIn.condominiumState(condominium.codigo)).people.find((each) => each.login === person.login)?.password ?? '';
     await page.getByLabel('Senha', { exact: true }).fill(renewed);
     await page.getByRole('button', { name: 'Entrar' }).click();
     await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/dashboard$`));

@@ -1,42 +1,38 @@
 import { expect, Locator, Page } from '@playwright/test';
-import { signIn as fillSignIn } from './sign-in.helpers';
-import { TestCondominium } from './stand-in';
 
-/** Signs `login` in to `condominium` through the sign-in screen and waits for the dashboard. */
-export async function signIn(page: Page, condominium: TestCondominium, login: string): Promise<void> {
-  const person = condominium.people.find((each) => each.login === login);
-  if (!person) throw new Error(`no person ${login} in ${condominium.codigo}`);
-  if (!page.url().includes('#/login')) {
-    await page.goto('./#/login');
-  }
-  await fillSignIn(page, condominium.codigo, person);
-  await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/dashboard$`));
-}
+/** The one sign-in helper, here too for the flows that import it from the shell's helpers. */
+export { signIn } from './sign-in.helpers';
 
-/** The shell's parts, by the hooks the screens rely on. */
+/** The shell's parts: by role and name, and by the hooks the screens rely on (`#aside`, `toolbarPrincipal`). */
 export function shell(page: Page) {
+  const sideMenu = page.getByRole('navigation', { name: 'Menu lateral' });
   return {
     toolbar: page.locator('#aside .toolbarPrincipal'),
-    title: page.locator('#aside h1'),
+    title: page.locator('#aside').getByRole('heading', { level: 1 }),
     menuButton: page.getByRole('button', { name: 'Abrir menu' }),
     addButton: page.getByRole('button', { name: 'Adicionar' }),
-    sideMenu: page.locator('mat-sidenav nv-sidenav'),
-    sideEntries: page.locator('mat-sidenav [matListItemTitle]'),
-    footerTabs: page.locator('#footer nav button'),
-    tiles: page.locator('nv-dashboard .nv-tile'),
+    sideMenu,
+    sideEntries: sideMenu.getByRole('group', { name: 'Menu' }).getByRole('button'),
+    footerTabs: page.getByRole('navigation', { name: 'Atalhos' }).getByRole('button'),
+    tiles: page.getByRole('list', { name: 'Serviços' }).getByRole('button'),
   };
 }
 
 /** Opens the side menu once it has come into being (300 ms after each build of the shell). */
 export async function openSideMenu(page: Page): Promise<void> {
-  await page.locator('mat-sidenav nv-sidenav .nv-head').waitFor({ state: 'attached' });
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
-  await expect(page.locator('mat-sidenav [matListItemTitle]').first()).toBeVisible();
+  const { sideEntries, menuButton } = shell(page);
+  // Closed, the menu is hidden from the accessibility tree: wait for it among the hidden too.
+  await page
+    .getByRole('navigation', { name: 'Menu lateral', includeHidden: true })
+    .getByRole('group', { name: 'Menu', includeHidden: true })
+    .waitFor({ state: 'attached' });
+  await menuButton.click();
+  await expect(sideEntries.first()).toBeVisible();
 }
 
 /** A footer tab by its accessible name. */
 export function footerTab(page: Page, name: string): Locator {
-  return page.locator('#footer').getByRole('button', { name, exact: true });
+  return page.getByRole('navigation', { name: 'Atalhos' }).getByRole('button', { name, exact: true });
 }
 
 /** The accessible names of the footer tabs, and the one marked as current. */

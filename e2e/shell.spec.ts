@@ -247,21 +247,22 @@ test('each reload of the person saves the account again, which a later start res
   await expect(page.locator('nv-dashboard .nv-condominium')).toHaveText('Condomínio Renomeado');
 
   // With the service out of reach, a new start shows the record the shell saved.
-  await standIn.fault({ tenant: condominium.codigo, path: '/condominio', status: 'drop' });
+  const unreachable = await standIn.fault({ tenant: condominium.codigo, path: '/condominio', status: 'drop' });
   await page.goto('./');
   await page.reload();
   await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/dashboard$`));
+  await expect.poll(() => unreachable.hits()).toBeGreaterThan(0);
   await expect(page.locator('nv-dashboard .nv-condominium')).toHaveText('Condomínio Renomeado');
   // A plain browser has no push plugin: nothing is registered.
   expect(await standIn.requests({ tenant: condominium.codigo, path: '/usuarios/appplayer' })).toHaveLength(0);
 });
 
 test('failed counts and summary keep the dashboard usable', async ({ page, standIn, condominium }) => {
-  for (const path of ['/recados/all', '/ocorrencias/all']) {
-    await standIn.fault({ tenant: condominium.codigo, path, status: 500 });
-  }
-  await standIn.fault({ tenant: condominium.codigo, path: '/home/', status: 500 });
+  const faults = await Promise.all(
+    ['/recados/all', '/ocorrencias/all', '/home/'].map((path) => standIn.fault({ tenant: condominium.codigo, path, status: 500 })),
+  );
   await signIn(page, condominium, condominium.people[0].login);
   await expect(page.getByText('Erro Interno').first()).toBeVisible();
   await expect(shell(page).tiles.first()).toHaveText('Meus dados');
+  await expect.poll(() => Promise.all(faults.map((fault) => fault.hits()))).toEqual([1, 1, 1]);
 });

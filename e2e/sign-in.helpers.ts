@@ -1,21 +1,53 @@
 import { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { LoggedRequest, StandIn, TestPerson } from './stand-in';
+import { LoggedRequest, StandIn, TestCondominium, TestPerson } from './stand-in';
 
-/** Fills the sign-in form and presses "Entrar". */
-export async function signIn(page: Page, codigo: string, person: Pick<TestPerson, 'login' | 'password'>): Promise<void> {
-  await page.getByLabel('Código de acesso').fill(codigo);
-  await page.getByLabel('Login').fill(person.login);
+/** What the sign-in form asks of a person. */
+export type Credentials = Pick<TestPerson, 'login' | 'password'>;
+
+/**
+ * The one way every flow signs in: opens the sign-in screen unless the page
+ * shows it, fills the form, presses "Entrar" and waits for the condominium's
+ * dashboard. `person` is one of the condominium's logins or the credentials
+ * themselves; `condominium` the test's condominium or its code. A test of a
+ * refused sign-in fills the form with `submitSignIn` instead.
+ */
+export async function signIn(
+  page: Page,
+  condominium: TestCondominium | string,
+  person: string | Credentials,
+): Promise<void> {
+  const codigo = typeof condominium === 'string' ? condominium : condominium.codigo;
+  const credentials = typeof person === 'string' ? personOf(condominium, person) : person;
+  if (!page.url().includes('#/login')) {
+    await page.goto('./#/login');
+  }
+  await submitSignIn(page, codigo, credentials);
+  await expect(page).toHaveURL(new RegExp(`#/app/${codigo}/dashboard$`));
+}
+
+/** Fills the sign-in form on the screen shown and presses "Entrar"; waits for nothing. */
+export async function submitSignIn(page: Page, codigo: string, person: Credentials): Promise<void> {
+  await page.getByRole('textbox', { name: 'Código de acesso' }).fill(codigo);
+  await page.getByRole('textbox', { name: 'Login' }).fill(person.login);
+  // A password field has no role of its own.
   await page.getByLabel('Senha', { exact: true }).fill(person.password);
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
-/** Signs in from a fresh start and waits for the condominium's dashboard. */
-export async function startSignedIn(page: Page, codigo: string, person: Pick<TestPerson, 'login' | 'password'>): Promise<void> {
+/** Signs in from a fresh start, which opens the sign-in screen, and waits for the dashboard. */
+export async function startSignedIn(page: Page, codigo: string, person: Credentials): Promise<void> {
   await page.goto('./');
   await expect(page).toHaveURL(/#\/login$/);
   await signIn(page, codigo, person);
-  await expect(page).toHaveURL(new RegExp(`#/app/${codigo}/dashboard$`));
+}
+
+function personOf(condominium: TestCondominium | string, login: string): Credentials {
+  const person = typeof condominium === 'string' ? undefined : condominium.people.find((each) => each.login === login);
+  if (!person) {
+    throw new Error(`no person ${login} in ${typeof condominium === 'string' ? condominium : condominium.codigo}`);
+  }
+  return person;
 }
 
 /** Starts the app anew on the empty address, as opening it on the phone does. */
@@ -66,9 +98,7 @@ export async function signedInTwice(
   });
   await startSignedIn(page, first.codigo, first.people[0]);
   const firstToken = (await activeKeys(page)).token ?? '';
-  await page.goto('./#/login');
-  await signIn(page, second.codigo, second.people[0]);
-  await expect(page).toHaveURL(new RegExp(`#/app/${second.codigo}/dashboard$`));
+  await signIn(page, second, second.people[0].login);
   const secondToken = (await activeKeys(page)).token ?? '';
   await startAgain(page);
   await expect(page.locator('.nv-account')).toHaveCount(2);

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { activeKeys, requestsOf, signIn, startSignedIn } from './sign-in.helpers';
+import { activeKeys, requestsOf, submitSignIn, startSignedIn } from './sign-in.helpers';
 
 test.describe('sign-in', () => {
   test('a first start opens the form, which checks its fields and hides the password', async ({ page }) => {
@@ -42,7 +42,7 @@ test.describe('sign-in', () => {
   test('a wrong password is refused and the form comes back with its values', async ({ page, condominium }) => {
     const person = condominium.people[0];
     await page.goto('./');
-    await signIn(page, condominium.codigo, { login: person.login, password: 'errada' });
+    await submitSignIn(page, condominium.codigo, { login: person.login, password: 'errada' });
     await expect(page.getByText('Usuário e/ou senha inválido')).toBeVisible();
     await expect(page).toHaveURL(/#\/login$/);
     await expect(page.getByLabel('Login')).toHaveValue(person.login);
@@ -50,10 +50,12 @@ test.describe('sign-in', () => {
   });
 
   test('without an answer from the service it asks to check the connection', async ({ page, standIn, condominium }) => {
-    await standIn.fault({ tenant: condominium.codigo, path: '/auth', status: 'drop' });
+    const fault = await standIn.fault({ tenant: condominium.codigo, path: '/auth', status: 'drop' });
     await page.goto('./');
-    await signIn(page, condominium.codigo, condominium.people[0]);
+    await submitSignIn(page, condominium.codigo, condominium.people[0]);
     await expect(page.getByText('Verificar conexão com o servidor')).toBeVisible();
+    // (The browser may retry a request whose connection was cut.)
+    expect(await fault.hits()).toBeGreaterThan(0);
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeEnabled();
   });
 
@@ -62,10 +64,11 @@ test.describe('sign-in', () => {
     standIn,
     condominium,
   }) => {
-    await standIn.fault({ tenant: condominium.codigo, path: '/condominio', status: 'drop' });
+    const fault = await standIn.fault({ tenant: condominium.codigo, path: '/condominio', status: 'drop' });
     await page.goto('./');
-    await signIn(page, condominium.codigo, condominium.people[0]);
+    await submitSignIn(page, condominium.codigo, condominium.people[0]);
     await expect(page.getByText('Verificar conexão com o servidor')).toBeVisible();
+    expect(await fault.hits()).toBeGreaterThan(0);
     await expect(page).toHaveURL(/#\/login$/);
     expect(await activeKeys(page)).toEqual({ token: null, tenant: null });
     // Nothing was stored: a new start still finds no account.
@@ -109,12 +112,12 @@ test.describe('sign-in', () => {
     standIn,
     condominium,
   }) => {
-    await standIn.fault({ tenant: condominium.codigo, path: '/auth', status: 'hang' });
+    const fault = await standIn.fault({ tenant: condominium.codigo, path: '/auth', status: 'hang' });
     await page.clock.install();
     await page.goto('./');
     const person = condominium.people[0];
-    await signIn(page, condominium.codigo, person);
-    await expect.poll(async () => (await requestsOf(standIn, condominium.codigo, '/auth')).length).toBe(1);
+    await submitSignIn(page, condominium.codigo, person);
+    await expect.poll(() => fault.hits()).toBe(1);
     const spinner = page.getByRole('progressbar', { name: 'Entrando' });
     await expect(spinner).toBeVisible();
     await page.clock.fastForward(29_000);
@@ -134,11 +137,12 @@ test.describe('sign-in', () => {
     { name: 'an empty answer for the person', path: '/meusdados', body: '' },
   ]) {
     test(`${name} is worded in Portuguese and stores nothing`, async ({ page, standIn, condominium }) => {
-      await standIn.fault({ tenant: condominium.codigo, path, status: 200, body });
+      const fault = await standIn.fault({ tenant: condominium.codigo, path, status: 200, body });
       await page.goto('./');
-      await signIn(page, condominium.codigo, condominium.people[0]);
+      await submitSignIn(page, condominium.codigo, condominium.people[0]);
       await expect(page.getByText('Não foi possível concluir a operação')).toBeVisible();
       expect((await requestsOf(standIn, condominium.codigo, path)).length).toBe(1);
+      expect(await fault.hits()).toBe(1);
       await expect(page.getByText(/Cannot|constraint|undefined|null/)).toHaveCount(0);
       await expect(page).toHaveURL(/#\/login$/);
       await expect(page.getByRole('button', { name: 'Entrar' })).toBeEnabled();

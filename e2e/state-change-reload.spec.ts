@@ -22,8 +22,12 @@ test.describe('state-change reload', () => {
 
     await page.goto(`./#/app/${codigo}/scrapbook`);
     await expect.poll(reads).toBe(4);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await page.goto('./#/login');
-    await page.waitForTimeout(300);
+    // The reload would go out as the change completes, before the sign-in screen is drawn.
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    expect(asked).not.toContain('/meusdados');
     expect(await reads()).toBe(4);
   });
 
@@ -39,18 +43,21 @@ test.describe('state-change reload', () => {
   test('a 401 on a follow-up request opens the sign-in screen', async ({ page, standIn, condominium }) => {
     const { codigo } = condominium;
     await startSignedIn(page, codigo, condominium.people[0]);
-    await standIn.fault({ tenant: codigo, path: '/condominio', status: 401 });
+    const refusal = await standIn.fault({ tenant: codigo, path: '/condominio', status: 401 });
     await page.goto(`./#/app/${codigo}/reception`);
     await expect(page).toHaveURL(/#\/login$/);
+    expect(await refusal.hits()).toBeGreaterThan(0);
   });
 
   test('a reload without an answer is silent and keeps the screen', async ({ page, standIn, condominium }) => {
     const { codigo } = condominium;
     await startSignedIn(page, codigo, condominium.people[0]);
-    await standIn.fault({ tenant: codigo, path: '/meusdados', status: 'drop' });
+    const fault = await standIn.fault({ tenant: codigo, path: '/meusdados', status: 'drop' });
+    const cut = page.waitForEvent('requestfailed', (request) => new URL(request.url()).pathname === '/meusdados');
     await page.goto(`./#/app/${codigo}/reception`);
-    await expect.poll(async () => (await requestsOf(standIn, codigo, '/meusdados')).length).toBeGreaterThan(2);
-    await page.waitForTimeout(300);
+    // Once the cut connection has reached the app (the browser may retry it first), nothing follows.
+    await cut;
+    expect(await fault.hits()).toBeGreaterThan(0);
     await expect(page).toHaveURL(new RegExp(`#/app/${codigo}/reception$`));
     await expect(page.locator('mat-snack-bar-container')).toHaveCount(0);
   });

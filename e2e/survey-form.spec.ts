@@ -167,9 +167,10 @@ test.describe('a new survey', () => {
     await form.getByRole('switch', { name: 'Permitir que o inquilino vote na enquete?' }).click();
     await addOption(form, 'Sim');
     await addOption(form, 'Não');
-    await standIn.fault({ tenant: condominium.codigo, path: '/enquetes/enquete', status: 500, times: 1 });
+    const fault = await standIn.fault({ tenant: condominium.codigo, path: '/enquetes/enquete', status: 500, times: 1 });
     await form.getByRole('button', { name: 'Salvar' }).click();
     await expect(toast(page, 'Erro Interno')).toBeVisible();
+    expect(await fault.hits()).toBe(1);
     expect((await requestsOf(standIn, condominium.codigo, '/enquetes/enquete'))[0].body).toMatchObject({
       permitirVotoInquilino: true,
     });
@@ -287,9 +288,10 @@ test.describe('editing', () => {
     const condominium = await withSurveys(standIn, [OPEN]);
     const [survey] = await storedSurveys(standIn, condominium.codigo);
     await openSurveys(page, condominium, SYNDIC);
-    await standIn.fault({ tenant: condominium.codigo, path: `/enquetes/edit/${survey.id}`, status: 500 });
+    const fault = await standIn.fault({ tenant: condominium.codigo, path: `/enquetes/edit/${survey.id}`, status: 500 });
     await rowAction(page, 'Horário da piscina', 'Editar');
     await expect(toast(page, 'Erro Interno')).toBeVisible();
+    expect(await fault.hits()).toBe(1);
     const form = formDialog(page, new RegExp(`^(Enquete #${survey.id}|Nova Enquete)$`));
     await expect(form.getByLabel('Título')).toHaveValue('');
     await expect(form.getByLabel('Título')).toBeDisabled();

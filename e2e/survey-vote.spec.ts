@@ -116,9 +116,10 @@ test.describe('voting', () => {
     const condominium = await withSurveys(standIn, [FACHADA]);
     const [survey] = await storedSurveys(standIn, condominium.codigo);
     await openSurveys(page, condominium, OWNER);
-    await standIn.fault({ tenant: condominium.codigo, path: `/enquetes/vote/${survey.id}`, status: 404, body: { message: 'Enquete não encontrada' } });
+    const fault = await standIn.fault({ tenant: condominium.codigo, path: `/enquetes/vote/${survey.id}`, status: 404, body: { message: 'Enquete não encontrada' } });
     await surveyRows(page).first().locator('.nv-row-main').click();
     await expect(toast(page, 'Enquete não encontrada')).toBeVisible();
+    expect(await fault.hits()).toBe(1);
     const dialog = voteDialog(page, survey.id);
     await expect(dialog.getByRole('radio')).toHaveCount(0);
     await expect(dialog.getByRole('button', { name: 'Votar' })).toBeDisabled();
@@ -169,9 +170,10 @@ test.describe('results', () => {
     const condominium = await withSurveys(standIn, [{ ...FACHADA, podeVerGrafico: true }]);
     const [survey] = await storedSurveys(standIn, condominium.codigo);
     await openSurveys(page, condominium, OWNER);
-    await standIn.fault({ tenant: condominium.codigo, path: `/enquetes/votosEnquete/${survey.id}/true`, status: 500 });
+    const fault = await standIn.fault({ tenant: condominium.codigo, path: `/enquetes/votosEnquete/${survey.id}/true`, status: 500 });
     await rowAction(page, 'Pintura da fachada', 'Resultado da votação');
     await expect(toast(page, 'Erro Interno')).toBeVisible();
+    expect(await fault.hits()).toBe(1);
     await expect(resultLines(page)).toHaveCount(0);
   });
 });

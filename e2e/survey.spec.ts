@@ -87,10 +87,11 @@ test.describe("the syndic's list", () => {
     const condominium = await withSurveys(standIn, manySurveys(30));
     await openSurveys(page, condominium, SYNDIC);
     await expect(surveyRows(page)).toHaveCount(25);
-    await standIn.fault({ tenant: condominium.codigo, path: '/enquetes/all', status: 500, times: 1 });
+    const fault = await standIn.fault({ tenant: condominium.codigo, path: '/enquetes/all', status: 500, times: 1 });
 
     await scrollToEnd(page);
     await expect(toast(page, 'Erro Interno')).toBeVisible();
+    expect(await fault.hits()).toBe(1);
     expect(await pagesAsked(standIn, condominium.codigo)).toEqual(['0/25', '1/25']);
     await expect(surveyRows(page)).toHaveCount(25);
 
@@ -176,10 +177,11 @@ test.describe('deleting a survey', () => {
     const condominium = await withSurveys(standIn, [{ titulo: 'Fachada' }]);
     const [survey] = await storedSurveys(standIn, condominium.codigo);
     await openSurveys(page, condominium, SYNDIC);
-    await standIn.fault({ tenant: condominium.codigo, path: `/enquetes/${survey.id}`, method: 'DELETE', status: 503, times: 1 });
+    const fault = await standIn.fault({ tenant: condominium.codigo, path: `/enquetes/${survey.id}`, method: 'DELETE', status: 503, times: 1 });
     await rowAction(page, 'Fachada', 'Excluir');
     await page.getByRole('dialog').getByRole('button', { name: 'Sim' }).click();
     await expect(toast(page, 'Erro interno no banco')).toBeVisible();
+    expect(await fault.hits()).toBe(1);
     await expect(surveyRows(page)).toHaveText([/Fachada/]);
     expect(await pagesAsked(standIn, condominium.codigo)).toEqual(['0/25']);
   });
@@ -233,7 +235,7 @@ test.describe('loading', () => {
     await expect(page.getByText('Nenhum registro encontrado')).toBeVisible();
 
     const failing = await withSurveys(standIn, manySurveys(3));
-    await standIn.fault({ tenant: failing.codigo, path: '/enquetes/allCondominos', status: 'drop' });
+    const fault = await standIn.fault({ tenant: failing.codigo, path: '/enquetes/allCondominos', status: 'drop' });
     await openSurveys(page, failing, OWNER);
     await expect(toast(page, 'Verificar conexão com o servidor')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -241,6 +243,7 @@ test.describe('loading', () => {
     await expect(page.getByText('Nenhum registro encontrado')).toHaveCount(0);
     // The browser itself may try a cut connection again; the fault answered each attempt.
     expect(await standIn.requests({ tenant: failing.codigo, path: '/enquetes/allCondominos' })).not.toHaveLength(0);
+    expect(await fault.hits()).toBeGreaterThan(0);
   });
 
   test('the back key goes to the dashboard', async ({ page, standIn }) => {

@@ -1,7 +1,9 @@
 // Lint, unit tests, production build and end-to-end tests; ends with one line
-// "N passed, N failed" counting unit and end-to-end tests together.
+// "N passed, N flaky, N failed" counting unit and end-to-end tests together
+// (flaky: an end-to-end test that passed only on a retry).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 const out = 'reports';
 rmSync(out, { recursive: true, force: true });
@@ -30,13 +32,28 @@ run('phone project settings', 'node', [
   '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
   '--test-reporter=tap', `--test-reporter-destination=${out}/phone.tap`, 'scripts/phone-projects.test.mjs',
 ]);
-// Unit tests run in São Paulo time; the date rules run once more east of UTC.
+/** Every spec file below `folder`. */
+function specFiles(folder) {
+  return readdirSync(folder, { recursive: true })
+    .map((name) => join(folder, name))
+    .filter((path) => path.endsWith('.spec.ts') && !path.endsWith('.browser.spec.ts'));
+}
+/** Code that reads or makes dates, in a spec or in the file it tests. */
+const TOUCHES_DATES = /date-fns|\bDate\b|DateAdapter|\bClock\b|CLOCK|setSystemTime|toISOString|getTimezoneOffset/;
+function touchesDates(spec) {
+  const tested = spec.replace(/\.spec\.ts$/, '.ts');
+  return [spec, tested].some((path) => existsSync(path) && TOUCHES_DATES.test(readFileSync(path, 'utf8')));
+}
+
+// Unit tests run in São Paulo time; every one that touches dates runs once more east of UTC.
 run('unit tests', 'npx', [
   'ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${out}/unit.json`,
 ], { TZ: 'America/Sao_Paulo' });
-run('date rules east of UTC', 'npx', [
-  'ng', 'test', '--watch=false', '--include=src/**/*date*.spec.ts', '--reporters=default', '--reporters=json',
-  `--output-file=${out}/unit-east.json`,
+const dated = specFiles('src').filter(touchesDates);
+console.log(`\nDates east of UTC: ${dated.join(', ')}`);
+if (dated.length) run('date rules east of UTC', 'npx', [
+  'ng', 'test', '--watch=false', ...dated.map((path) => `--include=${path}`), '--reporters=default',
+  '--reporters=json', `--output-file=${out}/unit-east.json`,
 ], { TZ: 'Asia/Tokyo' });
 const browserSpecs = spawnSync('sh', ['-c', 'find src -name "*.browser.spec.ts" | head -1'], { encoding: 'utf8' });
 if (browserSpecs.stdout.trim()) run('browser component tests', 'npx', [
@@ -53,6 +70,7 @@ function readJson(path) {
 }
 
 let passed = 0;
+let flaky = 0;
 let failed = 0;
 for (const file of ['unit.json', 'unit-east.json', 'browser.json']) {
   const report = readJson(`${out}/${file}`);
@@ -64,7 +82,8 @@ passed += Number(/^# pass (\d+)$/m.exec(phone)?.[1] ?? 0);
 failed += Number(/^# fail (\d+)$/m.exec(phone)?.[1] ?? 0);
 const e2e = readJson(`${out}/e2e.json`);
 if (e2e?.stats) {
-  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+  passed += e2e.stats.expected ?? 0;
+  flaky += e2e.stats.flaky ?? 0;
   failed += e2e.stats.unexpected ?? 0;
 }
 const broken = steps.filter((step) => !step.ok);
@@ -72,5 +91,5 @@ if (broken.length) {
   console.log(`\nFailed steps: ${broken.map((step) => step.name).join(', ')}`);
   if (failed === 0) failed = broken.length;
 }
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\n${passed} passed, ${flaky} flaky, ${failed} failed`);
 process.exit(broken.length ? 1 : 0);

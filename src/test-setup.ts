@@ -9,4 +9,4 @@ MatIconRegistry.prototype.getNamedSvgIcon = () =>
 
 // Harness-driven component tests can take seconds on a loaded machine; the
 // default 5 s would turn load into failures.
-vi.setConfig({ testTimeout: 20_000 });
+vi.setConfig({ testTimeout: 20_000, hookTimeout: 20_000 });

@@ -15,13 +15,14 @@ import {
   withHashLocation,
   withRouterConfig,
 } from '@angular/router';
+import { routes } from './app.routes';
 import { ActiveAccount } from './core/account/active-account';
+import { provideAppQuestions } from './core/alerts/provide-app-questions';
 import { provideDateFormat } from './core/datepicker/provide-date-format';
 import { DeviceDatabase } from './core/db/device-database';
 import { deadlineInterceptor } from './core/http/deadline.interceptor';
 import { TokenInterceptor } from './core/http/token.interceptor';
 import { provideIcons } from './core/icons/provide-icons';
-import { routes } from './core/navigation/app.routes';
 import { BackButtonService } from './core/navigation/back-button.service';
 import { ReloadReuseStrategy } from './core/navigation/reload-reuse-strategy';
 import { providePlatform } from './core/platform/provide-platform';
@@ -42,6 +43,7 @@ export const appConfig: ApplicationConfig = {
     // The deadline wraps everything, so a request that opts out of stamping still gets one.
     provideHttpClient(withFetch(), withInterceptors([deadlineInterceptor, TokenInterceptor])),
     providePlatform(),
+    provideAppQuestions(),
     provideIcons(),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'BRL' },

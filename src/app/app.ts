@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 
+/** The root: every state shows in its outlet. */
 @Component({
   selector: 'nv-root',
   imports: [RouterOutlet],
@@ -15,4 +16,4 @@ import { RouterOutlet } from '@angular/router';
     }
   `,
 })
-export class App {}
+export class AppComponent {}

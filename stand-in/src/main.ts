@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 import { DEMO_CONDOMINIUMS, DEMO_PASSWORD } from './seed';
 import { buildStandIn } from './server';
+import { buildCameraServer } from './camera/camera-server';
 import { buildStaticApp } from './static-app';
 import { Store } from './store';
 
@@ -9,6 +10,8 @@ const { values } = parseArgs({
     port: { type: 'string', default: process.env['STANDIN_PORT'] ?? '3100' },
     app: { type: 'string' },
     'app-port': { type: 'string', default: process.env['APP_PORT'] ?? '4300' },
+    /** The camera server's port; by default the REST port + 1. */
+    'camera-port': { type: 'string', default: process.env['STANDIN_CAMERA_PORT'] },
     quiet: { type: 'boolean', default: false },
   },
 });
@@ -17,11 +20,15 @@ const host = '127.0.0.1';
 const port = Number(values.port);
 const origin = `http://${host}:${port}`;
 const store = new Store();
+const cameraPort = Number(values['camera-port'] ?? port + 1);
+const cameraOrigin = `http://${host}:${cameraPort}`;
 
 async function main(): Promise<void> {
-  const api = await buildStandIn({ origin, store });
+  const api = await buildStandIn({ origin, cameraOrigin, store });
   await api.listen({ host, port });
-  const servers = [api];
+  const cameras = await buildCameraServer(store.cameraServer);
+  await cameras.listen({ host, port: cameraPort });
+  const servers = [api, cameras];
 
   if (values.app) {
     const site = buildStaticApp(values.app, origin);
@@ -31,6 +38,7 @@ async function main(): Promise<void> {
   }
 
   console.log(`Stand-in REST service: ${origin}`);
+  console.log(`Stand-in camera server: ${cameraOrigin}`);
   if (!values.quiet) {
     console.log(`Demo logins (password "${DEMO_PASSWORD}"):`);
     for (const [codigo, seed] of Object.entries(DEMO_CONDOMINIUMS)) {

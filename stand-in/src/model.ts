@@ -59,3 +59,10 @@ export interface Fault {
   /** How many requests it answers; unlimited when absent. */
   times?: number;
 }
+
+/** A fault as the stand-in keeps it: numbered, with the requests it has met so far. */
+export interface ScriptedFault extends Fault {
+  id: number;
+  /** How many requests the fault has answered (or held, cut or slowed). */
+  hits: number;
+}

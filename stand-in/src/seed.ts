@@ -28,6 +28,8 @@ export interface PersonSeed {
   nome: string;
   grupoPessoa: string;
   password?: string;
+  /** The login account's group; "USUARIO" when absent. */
+  grupoUsuario?: string;
   withPhoto?: boolean;
   extra?: Json;
 }
@@ -72,7 +74,7 @@ export function buildPerson(seed: PersonSeed, index: number): PersonAccount {
   return {
     login: seed.login,
     password: seed.password ?? DEMO_PASSWORD,
-    usuario: { id: 5000 + id, login: seed.login, grupoUsuario: 'USUARIO' },
+    usuario: { id: 5000 + id, login: seed.login, grupoUsuario: seed.grupoUsuario ?? 'USUARIO' },
     pessoaDTO: {
       id,
       nome: seed.nome,
@@ -116,16 +118,21 @@ export function buildCondominium(codigo: string, seed: CondominiumSeed): Condomi
   };
 }
 
-/** The two demo condominiums that `npm start` serves. */
+/** The demo condominiums that `npm start` serves (lockers: GETPOSTBOX, BICCATECA, none). */
 export const DEMO_CONDOMINIUMS: Record<string, CondominiumSeed> = {
-  '1001': { nome: 'Residencial Jardim das Flores', skin: 'VERDE' },
+  '1001': {
+    nome: 'Residencial Jardim das Flores',
+    skin: 'VERDE',
+    people: [...DEMO_PEOPLE, { login: 'portaria@nerova.dev', nome: 'Rita de Cássia Alves', grupoPessoa: 'SINDICO', grupoUsuario: 'ADMIN' }],
+  },
   '2002': {
     nome: 'Edifício Atlântico',
     skin: 'DOURADO',
-    condominio: { habilitarEnquete: false, habilitarCorrespondencia: false, locker: 'BICCATECA' },
+    condominio: { habilitarEnquete: false, locker: 'BICCATECA' },
     people: [
       { login: 'condomino@nerova.dev', nome: 'Carlos Eduardo Souza', grupoPessoa: 'CONDOMINO' },
       { login: 'sindico2@nerova.dev', nome: 'Paulo Henrique Dias', grupoPessoa: 'SINDICO' },
     ],
   },
+  '3003': { nome: 'Condomínio Vila Serena', skin: 'LARANJA', condominio: { locker: null } },
 };

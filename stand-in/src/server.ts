@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
 import { reservationRoutes } from './appointment/appointment-routes';
 import { header, StandInContext } from './context';
+import { correspondenceRoutes } from './correspondence/correspondence-routes';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
@@ -10,6 +11,8 @@ import { photoRoutes } from './routes/photo';
 import { selectsRoutes } from './routes/selects';
 import { Store } from './store';
 import { surveyRoutes } from './survey/survey-routes';
+import { securityControlRoutes } from './camera/security-control';
+import { doorRoutes } from './key/door-routes';
 
 const LOGGED_HEADERS = ['authorization', 'tenant', 'x-player-id', 'content-type'];
 /** A hung request is let go after this long even if the client never gives up. */
@@ -19,6 +22,8 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 export interface StandInOptions {
   /** The address this server answers on, for the app's settings file. */
   origin: string;
+  /** The stand-in camera server's address, named in the condominiums' camera settings. */
+  cameraOrigin?: string;
   store?: Store;
   logger?: boolean;
 }
@@ -73,7 +78,10 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   summaryRoutes(app, ctx);
   photoRoutes(app, ctx);
   selectsRoutes(app, ctx);
+  correspondenceRoutes(app, ctx);
   surveyRoutes(app, ctx);
+  doorRoutes(app, ctx);
+  securityControlRoutes(app, ctx, options.cameraOrigin ?? 'http://127.0.0.1:3101');
   reservationRoutes(app, ctx);
   return app;
 }

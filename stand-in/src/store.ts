@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { Condominium, Fault, LoggedRequest, PersonAccount, Session } from './model';
+import { CameraServerState } from './camera/camera-state';
+import { Condominium, Fault, LoggedRequest, PersonAccount, ScriptedFault, Session } from './model';
 import { buildCondominium, buildPerson, CondominiumSeed, DEMO_CONDOMINIUMS, PersonSeed } from './seed';
 
 /** Everything the stand-in holds, in memory, for one run. */
@@ -7,7 +8,11 @@ export class Store {
   readonly condominiums = new Map<string, Condominium>();
   readonly sessions = new Map<string, Session>();
   readonly requests: LoggedRequest[] = [];
-  faults: Fault[] = [];
+  /** Scripted faults, the spent ones too, so tests can read how often each one fired. */
+  faults: ScriptedFault[] = [];
+  private faultsScripted = 0;
+  /** The stand-in camera server's accounts, sessions, log and scripts. */
+  readonly cameraServer = new CameraServerState();
   private created = 0;
 
   constructor() {
@@ -38,18 +43,29 @@ export class Store {
     return session;
   }
 
+  /** Keeps a fault to answer the requests it matches; returns it numbered. */
+  scriptFault(fault: Fault): ScriptedFault {
+    const scripted = { ...fault, id: ++this.faultsScripted, hits: 0 };
+    this.faults.push(scripted);
+    return scripted;
+  }
+
   /** Takes the fault that matches a request (of the session `token`, if any), counting its use. */
   takeFault(tenant: string | null, method: string, path: string, token: string | null = null): Fault | undefined {
     const login = token ? this.sessions.get(token)?.login.toLowerCase() : undefined;
     const fault = this.faults.find(
       (each) =>
+        (each.times === undefined || each.times > 0) &&
         each.tenant === tenant &&
         each.path === path &&
         (!each.method || each.method === method) &&
         (!each.login || each.login.toLowerCase() === login),
     );
-    if (fault && fault.times !== undefined && --fault.times <= 0) {
-      this.faults = this.faults.filter((each) => each !== fault);
+    if (fault) {
+      fault.hits++;
+      if (fault.times !== undefined) {
+        fault.times--;
+      }
     }
     return fault;
   }

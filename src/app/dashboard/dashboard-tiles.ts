@@ -1,6 +1,6 @@
 import { StateName } from '../core/navigation/state-names';
 import { EmergencyEventType, UserRecord } from '../core/user/user-record';
-import { hasCameras, hasDoors, surveysOn } from '../layout/presence';
+import { FEATURES } from '../layout/feature-table';
 import { nvSecurity } from '../security/nv-security-filter.pipe';
 
 /** One tile of the dashboard: an icon above a label, opening its state. */
@@ -14,53 +14,28 @@ export interface DashboardTile {
   dataModal?: EmergencyEventType;
 }
 
-interface FeatureRule {
-  label: string;
-  target: StateName;
-  icon: string;
-  offered: (user: UserRecord) => boolean;
-}
-
-const FEATURES: readonly FeatureRule[] = [
-  { label: 'Portaria', target: 'reception', icon: 'portaria.svg', offered: (user) => !!user.habilitarPortarias },
-  { label: 'Agendamentos', target: 'agendamento', icon: 'calendar.svg', offered: (user) => !!user.habilitarAgendamentos },
-  { label: 'Ocorrências', target: 'occurrence', icon: 'ocorrencias.svg', offered: (user) => !!user.habilitarOcorrencias },
-  { label: 'Mural de recados', target: 'scrapbook', icon: 'fa-edit.svg', offered: (user) => !!user.habilitarMuralRecados },
-  {
-    label: 'Correspondências',
-    target: 'correspondence',
-    icon: 'ic_mail_outline_black_48px.svg',
-    offered: (user) => !!user.habilitarCorrespondencia,
-  },
-  { label: 'Enquetes', target: 'survey', icon: 'check-square-o.svg', offered: (user) => surveysOn(user) },
-  { label: 'Câmeras', target: 'camera', icon: 'cameras.svg', offered: (user) => hasCameras(user) },
-  { label: 'Acessos', target: 'key', icon: 'seg_access.svg', offered: (user) => hasDoors(user) },
-];
-
 const ICONS = 'img/icons/';
+
+/** The panic events' tiles stand right after this feature's; the other events' come after every feature. */
+const PANIC_AFTER: StateName = 'meusDados';
 
 /**
  * The tiles for `user`, in order: "Meus dados", the panic events, the features,
  * the cameras and doors, then the other emergency events.
  */
 export function dashboardTiles(user: UserRecord | null): DashboardTile[] {
-  const tiles: DashboardTile[] = [
-    { id: 'meusDados', label: 'Meus dados', icon: `${ICONS}meus_dados.svg`, target: 'meusDados' },
+  const offer = { user, acessos: false };
+  const features = FEATURES.filter((row) => row.dashboard && row.offered(offer));
+  const events = sortedEvents(user?.eventoDTO?.eventos ?? []);
+  const panic = events.filter((each) => each.tipoEvento === 'PANICO').map(eventTile);
+  const others = events.filter((each) => each.tipoEvento !== 'PANICO').map(eventTile);
+  return [
+    ...features.flatMap((row) => {
+      const tile: DashboardTile = { id: row.state, label: row.label, icon: row.icon, target: row.state };
+      return row.state === PANIC_AFTER ? [tile, ...panic] : [tile];
+    }),
+    ...others,
   ];
-  if (!user) {
-    return tiles;
-  }
-  const events = sortedEvents(user.eventoDTO?.eventos ?? []);
-  const panic = events.filter((each) => each.tipoEvento === 'PANICO');
-  const others = events.filter((each) => each.tipoEvento !== 'PANICO');
-  tiles.push(...panic.map(eventTile));
-  for (const feature of FEATURES) {
-    if (feature.offered(user)) {
-      tiles.push({ id: feature.target, label: feature.label, icon: ICONS + feature.icon, target: feature.target });
-    }
-  }
-  tiles.push(...others.map(eventTile));
-  return tiles;
 }
 
 /** Events by kind code in ascending text order; entries of one kind keep their order. */

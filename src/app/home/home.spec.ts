@@ -29,20 +29,13 @@ function row(codigo: string, nome: string, extra: Record<string, unknown> = {}):
   return { codigo, id_user: 10, data: JSON.stringify(record), token: `tk-${codigo}`, timestamp: 0, OneSignal: '0', CustomSkin: '0' };
 }
 
-/** A deletion that answers when the test says so. */
-function later(): { promise: Promise<unknown>; resolve: (value: unknown) => void } {
-  let resolve!: (value: unknown) => void;
-  const promise = new Promise<unknown>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 describe('HomeController', () => {
   let loader: HarnessLoader;
   let host: HTMLElement;
   let go: ReturnType<typeof vi.fn>;
   let openSimpleAlert: ReturnType<typeof vi.fn>;
   let setTheming: ReturnType<typeof vi.fn>;
-  let deleteAccount: ReturnType<typeof vi.fn>;
+  let removeAccount: ReturnType<typeof vi.fn>;
   let dialog: FakeNativeDialog;
   let account: ActiveAccount;
   let state: AppState;
@@ -51,13 +44,13 @@ describe('HomeController', () => {
     go = vi.fn().mockResolvedValue(true);
     openSimpleAlert = vi.fn();
     setTheming = vi.fn().mockResolvedValue(undefined);
-    deleteAccount = vi.fn().mockResolvedValue({});
+    removeAccount = vi.fn().mockResolvedValue(true);
     dialog = new FakeNativeDialog();
     const getAccountsAll = rows instanceof Error ? vi.fn().mockRejectedValue(rows) : vi.fn().mockResolvedValue({ rows, length: rows.length });
     TestBed.configureTestingModule({
       providers: [
         { provide: appService, useValue: { getAccountsAll, grupAdjustments: (code: string) => `[${code}]` } },
-        { provide: homeService, useValue: { deleteAccount } },
+        { provide: homeService, useValue: { removeAccount } },
         { provide: alertService, useValue: { openSimpleAlert } },
         { provide: themingService, useValue: { setTheming, setBackground: () => ({}) } },
         { provide: fileSettings, useValue: { avatarAdjustments: (p: string) => (p ? `data:image/jpeg;base64,${p}` : p) } },
@@ -140,63 +133,27 @@ describe('HomeController', () => {
         okButtonTitle: 'Sim',
         cancelButtonTitle: 'Cancelar',
       });
-      expect(deleteAccount).not.toHaveBeenCalled();
+      expect(removeAccount).not.toHaveBeenCalled();
       expect(keys()).toEqual(['tk-B', 'B']);
     });
 
-    it("removes another account with its keys active meanwhile, then gives the active account's keys back", async () => {
+    it('drops the removed entry and says so; after the last one it opens login', async () => {
       await enter([row('A', 'Alfa'), row('B', 'Beta')]);
-      deleteAccount.mockImplementation(async () => expect(keys()).toEqual(['tk-A', 'A']));
       await (await removeButtons())[0].click();
       await vi.waitFor(() => expect(names()).toEqual(['Beta']));
+      expect(removeAccount).toHaveBeenCalledWith(expect.objectContaining({ nome: 'Alfa' }));
       expect(openSimpleAlert).toHaveBeenCalledWith('OK', 'Acesso removido com sucesso', 'primary-2');
-      expect(keys()).toEqual(['tk-B', 'B']);
       expect(go).not.toHaveBeenCalled();
-    });
-
-    it('clears the keys when the active account itself is removed, and opens login after the last one', async () => {
-      await enter([row('A', 'Alfa'), row('B', 'Beta')]);
-      await (await removeButtons())[1].click();
-      await vi.waitFor(() => expect(names()).toEqual(['Alfa']));
-      expect(keys()).toEqual([null, null]);
       await (await removeButtons())[0].click();
       await vi.waitFor(() => expect(go).toHaveBeenCalledWith('login'));
     });
 
-    it('leaves the keys of an account chosen while a removal was under way', async () => {
-      await enter([row('A', 'Alfa'), row('B', 'Beta'), row('C', 'Gama')]);
-      const deletion = later();
-      deleteAccount.mockReturnValue(deletion.promise);
-      await (await removeButtons())[0].click();
-      await vi.waitFor(() => expect(deleteAccount).toHaveBeenCalled());
-      (host.querySelectorAll<HTMLButtonElement>('.nv-choose')[2]).click();
-      await vi.waitFor(() => expect(go).toHaveBeenCalledWith('dashboard', { codigo: 'C' }));
-      deletion.resolve({});
-      await vi.waitFor(() => expect(names()).toEqual(['Beta', 'Gama']));
-      expect(keys()).toEqual(['tk-C', 'C']);
-    });
-
-    it('runs removals one after the other, so the keys end on the account active before both', async () => {
-      await enter([row('A', 'Alfa'), row('B', 'Beta'), row('C', 'Gama')]);
-      const first = later();
-      deleteAccount.mockReturnValueOnce(first.promise);
-      const [alfa, , gama] = await removeButtons();
-      await alfa.click();
-      await gama.click();
-      expect(deleteAccount).toHaveBeenCalledTimes(1);
-      first.resolve({});
-      await vi.waitFor(() => expect(names()).toEqual(['Beta']));
-      expect(deleteAccount).toHaveBeenCalledTimes(2);
-      expect(keys()).toEqual(['tk-B', 'B']);
-    });
-
-    it('keeps the entry and the previous keys when the row cannot be deleted', async () => {
+    it('keeps the entry and says so when the account cannot be removed', async () => {
       await enter([row('A', 'Alfa'), row('B', 'Beta')]);
-      deleteAccount.mockRejectedValue(new Error('locked'));
+      removeAccount.mockResolvedValue(false);
       await (await removeButtons())[0].click();
       await vi.waitFor(() => expect(openSimpleAlert).toHaveBeenCalledWith('ERRO', 'Não foi possível remover acesso', 'warn-3'));
       expect(names()).toEqual(['Alfa', 'Beta']);
-      expect(keys()).toEqual(['tk-B', 'B']);
     });
   });
 });

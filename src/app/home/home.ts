@@ -14,7 +14,6 @@ import { NavigationService } from '../core/navigation/navigation.service';
 import { NATIVE_DIALOG } from '../core/platform/dialogs/native-dialog.port';
 import { AppState } from '../core/state/app-state';
 import { themingService } from '../core/theming/theming.service';
-import { SerialQueue } from '../core/util/serial-queue';
 import { signInLook } from '../login/sign-in-look';
 import { byCondominiumName, ChooserEntry, personLine, toEntry } from './chooser-entry';
 import { homeService } from './home.service';
@@ -49,7 +48,6 @@ export class HomeController {
   protected readonly loading = signal(true);
   protected readonly failed = signal(false);
   private readonly entries = signal<ChooserEntry[]>([]);
-  private readonly removals = new SerialQueue();
 
   protected readonly views = computed<EntryView[]>(() =>
     this.entries().map((entry) => ({
@@ -87,33 +85,15 @@ export class HomeController {
       okButtonTitle: 'Sim',
       cancelButtonTitle: 'Cancelar',
     });
-    if (confirmed) {
-      // One at a time: each lends the keys to its own account and gives them back.
-      await this.removals.run(() => this.removeConfirmed(entry));
+    if (!confirmed) {
+      return;
     }
-  }
-
-  private async removeConfirmed(entry: ChooserEntry): Promise<void> {
-    const previous = { token: this.account.token(), tenant: this.account.tenant() };
-    const removed = entry.accesses;
-    // The push logout goes out with the removed account's keys.
-    await this.account.activate(removed.token, removed.tenant);
-    let deleted = true;
-    try {
-      await this.home.deleteAccount(entry);
-    } catch {
-      deleted = false;
-    }
-    // An account chosen meanwhile keeps its keys; otherwise the keys never name a removed account.
-    if (this.account.token() === removed.token && this.account.tenant() === removed.tenant) {
-      const wasActive = deleted && previous.token === removed.token && previous.tenant === removed.tenant;
-      await (wasActive ? this.account.activate(null, null) : this.account.activate(previous.token, previous.tenant));
-    }
-    if (!deleted) {
+    if (!(await this.home.removeAccount(entry))) {
       this.alerts.openSimpleAlert('ERRO', 'Não foi possível remover acesso', ERROR_STYLE);
       return;
     }
-    this.entries.update((list) => list.filter((each) => each.accesses.token !== removed.token));
+    const token = entry.accesses.token;
+    this.entries.update((list) => list.filter((each) => each.accesses.token !== token));
     this.alerts.openSimpleAlert('OK', 'Acesso removido com sucesso', CONFIRM_STYLE);
     if (this.entries().length === 0) {
       await this.navigation.go('login');

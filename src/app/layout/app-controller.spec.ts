@@ -3,23 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { createEnvironmentInjector, EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { ActiveAccount } from '../core/account/active-account';
-import { appService } from '../core/account/app.service';
-import { fileSettings } from '../core/files/file-settings';
 import { StateName } from '../core/navigation/state-names';
-import { KEY_VALUE_STORAGE, SECURE_STORAGE } from '../core/platform/storage/key-value-storage.port';
-import { FakeKeyValueStorage } from '../core/platform/storage/key-value-storage.fake';
 import { AppState } from '../core/state/app-state';
-import { alertService } from '../core/alerts/alert.service';
-import { userDB } from '../core/db/user-db';
-import { api } from '../core/http/api-url';
-import { NavigationService } from '../core/navigation/navigation.service';
-import { PLATFORM_INFO } from '../core/platform/platform-info';
-import { FakePush } from '../core/platform/push/push.fake';
-import { PUSH } from '../core/platform/push/push.port';
-import { FakeSqlite } from '../core/platform/sqlite/sqlite.fake';
-import { SQLITE } from '../core/platform/sqlite/sqlite.port';
-import { themingService } from '../core/theming/theming.service';
+import { AccountSaveService } from './account-save.service';
 import { AppController } from './app-controller';
 import { NO_RECORDS } from './shell-counts';
 import { aUser } from './user.fixture';
@@ -34,12 +20,7 @@ function routeFor(state: StateName, codigo = '1001') {
 describe('AppController', () => {
   let state: AppState;
   let http: HttpTestingController;
-  let accounts: {
-    setUser: ReturnType<typeof vi.fn>;
-    getOneSignalFlag: ReturnType<typeof vi.fn>;
-    setOneSignal: ReturnType<typeof vi.fn>;
-    grupAdjustments: (code: string) => string;
-  };
+  let saver: { replaced: ReturnType<typeof vi.fn> };
   const builds: EnvironmentInjector[] = [];
 
   function build(stateName: StateName = 'dashboard', codigo?: string): AppController {
@@ -68,27 +49,13 @@ describe('AppController', () => {
     await settle();
   }
 
-  beforeEach(async () => {
-    accounts = {
-      setUser: vi.fn().mockResolvedValue({}),
-      getOneSignalFlag: vi.fn().mockResolvedValue('player-1'),
-      setOneSignal: vi.fn().mockResolvedValue(true),
-      grupAdjustments: (code: string) => (code === 'SINDICO' ? 'Síndico' : 'Usuário'),
-    };
-    const storage = new FakeKeyValueStorage();
+  beforeEach(() => {
+    saver = { replaced: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: appService, useValue: accounts },
-        { provide: fileSettings, useValue: { avatarAdjustments: (v: string | null) => (v && !v.startsWith('data:') ? `data:image/png;base64,${v}` : v) } },
-        { provide: KEY_VALUE_STORAGE, useValue: storage },
-        { provide: SECURE_STORAGE, useValue: storage },
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: AccountSaveService, useValue: saver }],
     });
     state = TestBed.inject(AppState);
     http = TestBed.inject(HttpTestingController);
-    await TestBed.inject(ActiveAccount).activate('stored-token', 'STORED');
   });
 
   afterEach(() => {
@@ -102,85 +69,27 @@ describe('AppController', () => {
     expect(camera.state.params.codigo).toBe('1001');
   });
 
-  it('starts out of full screen and follows the camera players in and out of it', () => {
-    const camera = build('camera');
-    expect(camera.fullScreen()).toBe(false);
-    camera.setFullScreen(true);
-    expect(camera.fullScreen()).toBe(true);
-    camera.setFullScreen(false);
-    expect(camera.fullScreen()).toBe(false);
-  });
-
-  it('does nothing when user is replaced by nothing, nor for the record current at build, nor for a change in place', async () => {
+  it('hands over each replacement made while it lives: not the record current at build, nor a change in place', () => {
     state.replaceUser(aUser());
     build();
     // A new profile photo changes the record in place: the account is saved at the next replacement.
     state.updateUser((record) => (record.pessoaDTO.foto = 'data:image/jpeg;base64,/9j/'));
     state.replaceUser(null);
-    await settle();
-    expect(accounts.setUser).not.toHaveBeenCalled();
-    expect(accounts.getOneSignalFlag).not.toHaveBeenCalled();
-  });
-
-  it('saves each replacement once, without skin text, under the code and token the record was fetched for', async () => {
-    build();
-    const record = aUser({ accesses: { tenant: '1001', token: 'token-1001' } }, { foto: 'iVBORw0', grupoPessoa: 'SINDICO' });
-    state.replaceUser(record);
-    state.replaceUser(record);
-    await settle();
-
-    expect(accounts.setUser).toHaveBeenCalledTimes(2);
-    expect(accounts.setUser.mock.calls[0]).toEqual(['1001', record.usuario, record, 'token-1001']);
-    expect(record.pessoaDTO.foto).toBe('data:image/png;base64,iVBORw0');
-    expect(record.grupoSidenav).toBe('Síndico');
-    expect(record.accesses).toEqual({ tenant: '1001', token: 'token-1001' });
-  });
-
-  it('takes the stored account for a record that carries no accesses', async () => {
-    build();
-    const record = aUser();
-    state.replaceUser(record);
-    await settle();
-    expect(record.accesses).toEqual({ tenant: 'STORED', token: 'stored-token' });
-    expect(accounts.setUser.mock.calls[0]).toEqual(['STORED', record.usuario, record, 'stored-token']);
-  });
-
-  it('starts push registration when the row has no player, else keeps the stored player in user', async () => {
-    build();
-    accounts.getOneSignalFlag.mockResolvedValueOnce('0');
-    state.replaceUser(aUser({ appNotificationConfig: { appId: 'app-77' } }));
-    await settle();
-    expect(accounts.setOneSignal).toHaveBeenCalledExactlyOnceWith('app-77');
-
-    const registered = aUser();
-    state.replaceUser(registered);
-    await settle();
-    expect(accounts.setOneSignal).toHaveBeenCalledTimes(1);
-    expect(registered.oneSignal).toBe('player-1');
-  });
-
-  it('starts nothing when the player cannot be read, and ignores failed saves and registrations', async () => {
-    build();
-    accounts.setUser.mockRejectedValue(new Error('store'));
-    accounts.getOneSignalFlag.mockRejectedValueOnce(new Error('store')).mockResolvedValueOnce('0');
-    accounts.setOneSignal.mockRejectedValue(new Error('refused'));
+    expect(saver.replaced.mock.calls).toEqual([[null]]);
+    // Once the shell is torn down its watch ends.
+    builds.splice(0).forEach((injector) => injector.destroy());
     state.replaceUser(aUser());
-    await settle();
-    expect(accounts.setOneSignal).not.toHaveBeenCalled();
-    state.replaceUser(aUser());
-    await settle();
-    expect(accounts.setOneSignal).toHaveBeenCalledTimes(1);
+    expect(saver.replaced).toHaveBeenCalledTimes(1);
   });
 
-  it('handles a replacement once however many times the shell was built before', async () => {
+  it('handles a replacement once however many times the shell was built before', () => {
     for (let visit = 0; visit < 10; visit++) {
       builds.splice(0).forEach((injector) => injector.destroy());
       build();
     }
-    state.replaceUser(aUser());
-    await settle();
-    expect(accounts.setUser).toHaveBeenCalledTimes(1);
-    expect(accounts.getOneSignalFlag).toHaveBeenCalledTimes(1);
+    const record = aUser();
+    state.replaceUser(record);
+    expect(saver.replaced.mock.calls).toEqual([[record]]);
     http.match(() => true);
   });
 
@@ -222,55 +131,5 @@ describe('AppController', () => {
     const shell = build();
     await answerCounts('fail', 'fail');
     expect([shell.temScrap(), state.qtdInicialScrap, shell.temOccurrence()]).toEqual([undefined, undefined, undefined]);
-  });
-});
-
-describe('AppController with the account store', () => {
-  it('saves every replacement with the skin cache back to "0" and lets one registration run at a time', async () => {
-    const push = new FakePush(true);
-    const storage = new FakeKeyValueStorage();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SQLITE, useValue: new FakeSqlite() },
-        { provide: PUSH, useValue: push },
-        { provide: PLATFORM_INFO, useValue: { native: true, os: 'android' } },
-        { provide: KEY_VALUE_STORAGE, useValue: storage },
-        { provide: SECURE_STORAGE, useValue: storage },
-        { provide: NavigationService, useValue: { go: vi.fn(), current: () => ({ params: {} }) } },
-        { provide: alertService, useValue: {} },
-        { provide: fileSettings, useValue: { avatarAdjustments: (v: unknown) => v } },
-        { provide: ActivatedRoute, useValue: routeFor('dashboard') },
-        { provide: themingService, useValue: { setTheming: async () => undefined } },
-        AppController,
-      ],
-    });
-    const http = TestBed.inject(HttpTestingController);
-    const accounts = TestBed.inject(appService);
-    const store = TestBed.inject(userDB);
-    const state = TestBed.inject(AppState);
-    await TestBed.inject(ActiveAccount).activate('token-1001', '1001');
-    const record = () => aUser({ accesses: { tenant: '1001', token: 'token-1001' } });
-    await store.openDB(); // the schema takes one step per open
-    await accounts.setUser('1001', record().usuario, record(), 'token-1001', '{"skin":"VERDE"}');
-    TestBed.inject(AppController);
-    const idle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
-    state.replaceUser(record());
-    await idle();
-    state.replaceUser(record());
-    await idle();
-    expect(await store.getCustomSkinFlag(record())).toBe('0');
-    await vi.waitFor(() => expect(push.idRequests).toBe(1));
-
-    push.answer('player-9');
-    await vi.waitFor(() => http.expectOne(api('/usuarios/appplayer')).flush({}));
-    await vi.waitFor(async () => expect(await store.getOneSignalFlag(record())).toBe('player-9'));
-
-    const registered = record();
-    state.replaceUser(registered);
-    await vi.waitFor(() => expect(registered.oneSignal).toBe('player-9'));
-    expect(push.idRequests).toBe(1);
   });
 });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { MatSidenavModule } from '@angular/material/sidenav';
 import { Title } from '@angular/platform-browser';
 import { RouterOutlet } from '@angular/router';
+import { ShellFullScreen } from './shell-full-screen';
 import { AppController } from './app-controller';
 import { footerController } from './footer/footer';
 import { SideMenu } from './sidenav/side-menu';
@@ -26,7 +27,7 @@ export class LayoutComponent {
   protected readonly wide = inject(SideMenu).wide;
   protected readonly dashboard = this.appcontroller.dashboard;
   protected readonly camera = this.appcontroller.camera;
-  protected readonly fullScreen = this.appcontroller.fullScreen;
+  protected readonly fullScreen = inject(ShellFullScreen).on;
 
   constructor() {
     // The page is named after the screen the shell was built for, as the toolbar is.

@@ -39,12 +39,12 @@ export const shellRoutes: Routes = [
       {
         path: 'camera',
         data: data({ state: 'camera', create: false, title: 'Câmeras', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../camera/camera').then((m) => m.CameraController),
       },
       {
         path: 'key',
         data: data({ state: 'key', create: false, title: 'Acessos', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../key/key').then((m) => m.KeyController),
       },
       {
         path: 'dashboard',
@@ -54,7 +54,7 @@ export const shellRoutes: Routes = [
       {
         path: 'correspondence',
         data: data({ state: 'correspondence', title: 'Correspondências', footer: true, create: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../correspondence/correspondence').then((m) => m.CorrespondenceController),
       },
       {
         path: 'survey',

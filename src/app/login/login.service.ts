@@ -52,6 +52,7 @@ export class loginService {
       record = mergeUserAnswers(answers, { tenant: codigo, token });
       await this.accounts.setUser(codigo, record.usuario, record, token, JSON.stringify(skin));
     } catch (failure) {
+      // The sign-in's own failure is the one to report; a key that cannot be put back changes nothing more.
       await this.account.activate(previous.token, previous.tenant).catch(() => undefined);
       throw failure;
     }

@@ -67,6 +67,7 @@ export class LoginController {
     this.accounts
       .getAccountTotal()
       .then((answer) => this.hasAccounts.set((answer.rows[0]?.c ?? 0) >= 1))
+      // Without a count "Meus Acessos" stays hidden; the form itself still works.
       .catch(() => undefined);
   }
 

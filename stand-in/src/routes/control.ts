@@ -93,9 +93,17 @@ export function controlRoutes(app: FastifyInstance, ctx: StandInContext): void {
     },
   );
 
-  app.post('/__control/faults', async (request: FastifyRequest<{ Body: Fault }>) => {
-    ctx.store.faults.push(request.body);
-    return {};
+  /** Scripts a fault; the answer names it, so a test can ask how often it fired. */
+  app.post('/__control/faults', async (request: FastifyRequest<{ Body: Fault }>, reply) => {
+    const fault = request.body;
+    if (!fault?.tenant || !fault.path) return reply.code(422).send({ message: 'Falha sem tenant ou path' });
+    return { id: ctx.store.scriptFault(fault).id };
+  });
+
+  /** A scripted fault with the count of requests it met (`hits`), also once spent. */
+  app.get('/__control/faults/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const fault = ctx.store.faults.find((each) => each.id === Number(request.params.id));
+    return fault ?? reply.code(404).send({ message: 'Falha não encontrada' });
   });
 
   app.delete('/__control/faults', async (request: FastifyRequest<{ Querystring: { tenant?: string } }>) => {

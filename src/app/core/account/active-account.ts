@@ -20,6 +20,7 @@ export class ActiveAccount {
 
   /** Reads both keys from storage; runs once before the first navigation. */
   async load(): Promise<void> {
+    // A key that cannot be read counts as absent: no account is active, the chooser decides.
     const [token, tenant] = await Promise.all([
       this.secure.get(AUTH.CURRENT_TOKEN_KEY).catch(() => null),
       this.plain.get(AUTH.CURRENT_TENANT_KEY).catch(() => null),

@@ -452,16 +452,10 @@ describe('appService', () => {
       expect(configure().grupAdjustments(code)).toBe(label);
     });
 
-    it.each([
-      ['AVO', 'AVÔ(Ó)'],
-      ['IRMAO', 'IRMÃO(Ã)'],
-      ['MAE', 'MÃE'],
-      ['OUTROS', 'OUTROS'],
-      ['', 'Usuário'],
-      ['constructor', 'Usuário'],
-      [undefined, 'Usuário'],
-    ])('relationshipAdjustments(%s) is %s', (code, label) => {
-      expect(configure().relationshipAdjustments(code)).toBe(label);
+    // The kinship table itself is tested with the labels (relationship.spec.ts).
+    it('relationshipAdjustments gives the kinship label, "Usuário" for an unknown code', () => {
+      const service = configure();
+      expect([service.relationshipAdjustments('MAE'), service.relationshipAdjustments('constructor')]).toEqual(['MÃE', 'Usuário']);
     });
   });
 

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { MatDialogHarness } from '@angular/material/dialog/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
+import { MatSnackBarHarness } from '@angular/material/snack-bar/testing';
 import { NATIVE_TOAST } from '../platform/toast/native-toast.port';
 import { FakeNativeToast } from '../platform/toast/native-toast.fake';
 import { alertService, GENERIC_FAILURE_TEXT } from './alert.service';
@@ -28,6 +29,13 @@ describe('alertService', () => {
     vi.spyOn(snackBar, 'open');
   }
 
+  /** The toast on the page: its text and its highlight. */
+  async function shownToast(): Promise<{ text: string; style: string | undefined }> {
+    const toast = await loader.getHarness(MatSnackBarHarness);
+    const classes = (await (await toast.host()).getAttribute('class')) ?? '';
+    return { text: await toast.getMessage(), style: /nv-toast--([\w-]+)/.exec(classes)?.[1] };
+  }
+
   it.each([
     [-1, 'Verificar conexão com o servidor', 'warn-3'],
     ['-1', 'Verificar conexão com o servidor', 'warn-3'],
@@ -38,20 +46,26 @@ describe('alertService', () => {
     [500, 'Erro Interno', 'accent-2'],
     [503, 'Erro interno no banco', 'accent-2'],
     [418, GENERIC_FAILURE_TEXT, 'accent-2'],
-  ])('words status %s as "%s"', (status, text, style) => {
+  ])('words status %s as "%s"', async (status, text, style) => {
     setUp(true);
     service.openCustomAlert({ status, data: { message: 'Unidade não encontrada' } });
+    expect(await shownToast()).toEqual({ text, style });
+  });
+
+  it('shows a toast for 4000 ms at the top', () => {
+    setUp(true);
+    service.openSimpleAlert('OK', 'Salvo');
     expect(snackBar.open).toHaveBeenCalledWith(
-      text,
+      'Salvo',
       undefined,
-      expect.objectContaining({ duration: 4000, verticalPosition: 'top', panelClass: ['nv-toast', `nv-toast--${style}`] }),
+      expect.objectContaining({ duration: 4000, verticalPosition: 'top', horizontalPosition: 'center' }),
     );
   });
 
-  it('shows the own message of a failure that is not an HTTP answer', () => {
+  it('shows the own message of a failure that is not an HTTP answer', async () => {
     setUp(true);
     service.openCustomAlert({ message: 'could not open database' });
-    expect(snackBar.open).toHaveBeenCalledWith('could not open database', undefined, expect.anything());
+    expect((await shownToast()).text).toBe('could not open database');
   });
 
   it('opens "Atenção" over an open dialog, which stays open, through the allow-list without images', async () => {
@@ -76,13 +90,13 @@ describe('alertService', () => {
     expect(html).toContain('<a>e-mail</a>');
   });
 
-  it('shows a device toast natively, and the same message as a top toast in a browser', () => {
+  it('shows a device toast natively, and the same message as a top toast in a browser', async () => {
     setUp(true);
     service.simpleDeviceToast('GPS desligado');
     expect(toast.shown).toEqual([{ message: 'GPS desligado', duration: 'long', position: 'center' }]);
     TestBed.resetTestingModule();
     setUp(false);
     service.simpleDeviceToast('GPS desligado');
-    expect(snackBar.open).toHaveBeenCalledWith('GPS desligado', undefined, expect.anything());
+    expect((await shownToast()).text).toBe('GPS desligado');
   });
 });

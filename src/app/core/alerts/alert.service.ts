@@ -5,7 +5,7 @@ import { GENERIC_FAILURE_TEXT } from '../http/answer-shape';
 import { serviceMessage } from '../http/failure-result';
 import { NATIVE_TOAST, ToastPosition } from '../platform/toast/native-toast.port';
 import { SimpleDialogComponent, SimpleDialogData } from './simple-dialog';
-import { ERROR_STYLE, NOTICE_STYLE, ToastStyle } from './toast-style';
+import { ERROR_STYLE, NOTICE_STYLE, ToastStyle, WARNING_STYLE } from './toast-style';
 
 /** Anything `openCustomAlert` can word: a `FailureResult`, or an error with its own `message`. */
 export interface AlertableFailure {
@@ -41,22 +41,22 @@ export class alertService {
       case -1:
         return this.openSimpleAlert('ERRO', 'Verificar conexão com o servidor', ERROR_STYLE);
       case 401:
-        return this.openSimpleAlert('ERRO', 'Usuário e/ou senha inválido', 'accent-2');
+        return this.openSimpleAlert('ERRO', 'Usuário e/ou senha inválido', NOTICE_STYLE);
       case 403:
-        return this.openSimpleAlert('ERRO', 'Acesso Restrito', 'accent-2');
+        return this.openSimpleAlert('ERRO', 'Acesso Restrito', NOTICE_STYLE);
       case 404:
-        return this.openSimpleAlert('ERRO', serviceMessage(failure), 'warn-2');
+        return this.openSimpleAlert('ERRO', serviceMessage(failure), WARNING_STYLE);
       case 413:
-        return this.openSimpleAlert('ERRO', 'Arquivo maior que 5mbts', 'accent-2');
+        return this.openSimpleAlert('ERRO', 'Arquivo maior que 5mbts', NOTICE_STYLE);
       case 422:
         this.simpleDialog('Atenção', serviceMessage(failure) ?? '');
         return;
       case 500:
-        return this.openSimpleAlert('ERRO', 'Erro Interno', 'accent-2');
+        return this.openSimpleAlert('ERRO', 'Erro Interno', NOTICE_STYLE);
       case 503:
-        return this.openSimpleAlert('ERRO', 'Erro interno no banco', 'accent-2');
+        return this.openSimpleAlert('ERRO', 'Erro interno no banco', NOTICE_STYLE);
       default:
-        return this.openSimpleAlert('ERRO', failure.message || GENERIC_FAILURE_TEXT, 'accent-2');
+        return this.openSimpleAlert('ERRO', failure.message || GENERIC_FAILURE_TEXT, NOTICE_STYLE);
     }
   }
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { DomSanitizer } from '@angular/platform-browser';
-import { sanitizeServiceMessage } from '../../modules/nvTextEditor/rich-text-sanitizer';
+import { sanitizeServiceMessage } from '../html/rich-text-sanitizer';
 
 export interface SimpleDialogData {
   title: string;

@@ -5,5 +5,7 @@ export type ToastStyle = 'primary-2' | 'accent-2' | 'accent-3' | 'warn-2' | 'war
 export const CONFIRM_STYLE: ToastStyle = 'primary-2';
 /** Errors. */
 export const ERROR_STYLE: ToastStyle = 'warn-3';
-/** Notices. */
+/** Notices, and the failures worded by status that are not the person's to fix. */
 export const NOTICE_STYLE: ToastStyle = 'accent-2';
+/** A refusal that names what was not found. */
+export const WARNING_STYLE: ToastStyle = 'warn-2';

@@ -1,8 +1,9 @@
-import { applySettings, ENV, loadSettings, MAPS } from './settings';
+import { applySettings, CAM, ENV, loadSettings, MAPS, TB } from './settings';
 
 describe('settings', () => {
-  const original = { ...ENV };
-  afterEach(() => Object.assign(ENV, original));
+  // The constants are shared by every test of the run: each one gets them back as it found them.
+  const originals = [ENV, CAM, MAPS, TB].map((constant) => [constant, { ...constant }] as const);
+  afterEach(() => originals.forEach(([constant, original]) => Object.assign(constant, original)));
 
   it('takes the known keys of the settings file and trims a trailing slash', () => {
     applySettings({ ENV: { apiUrl: 'http://127.0.0.1:3100/' }, MAPS: { key: 'k' } });
@@ -11,8 +12,9 @@ describe('settings', () => {
   });
 
   it('ignores values that are not text', () => {
+    const before = ENV.apiUrl;
     applySettings({ ENV: { apiUrl: 42 as unknown as string } });
-    expect(ENV.apiUrl).toBe(original.apiUrl);
+    expect(ENV.apiUrl).toBe(before);
   });
 
   it('defaults to an https address and keeps it when the file cannot be read', async () => {

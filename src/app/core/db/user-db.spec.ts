@@ -185,7 +185,7 @@ describe('userDB', () => {
       { missing: 'token', args: ['A', { id: 1 }, undefined] },
     ])('rejects a save without $missing and stores nothing', async ({ args }) => {
       const [codigo, usuario, token] = args as [string, LoginAccount, string];
-      await expect(store.insertUser(codigo, usuario, record('A', 1), token)).rejects.toBeDefined();
+      await expect(store.insertUser(codigo, usuario, record('A', 1), token)).rejects.toThrow(/NOT NULL constraint failed/);
       expect(await rows()).toEqual([]);
     });
 

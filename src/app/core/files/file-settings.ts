@@ -10,7 +10,7 @@ import { PLATFORM_INFO } from '../platform/platform-info';
 import { errorText } from '../util/error-text';
 import { escapeHtml } from '../util/escape-html';
 import { Attachment, PickFailure } from './attachment';
-import { DOCUMENT_TYPE_IDENTIFIERS, mimeTypeOf, UNKNOWN_TYPE } from './file-types';
+import { DOCUMENT_TYPE_IDENTIFIERS, mimeTypeOf, UNKNOWN_TYPE } from '../util/file-types';
 import { MAX_PICK_BYTES, NOT_ALLOWED, TOO_LARGE } from './pick-failures';
 import { safeBaseName } from './safe-file-name';
 

@@ -13,6 +13,10 @@ import { FILE_SYSTEM } from './files/file-system.port';
 import { FakeFileSystem } from './files/file-system.fake';
 import { GEOLOCATION } from './geolocation/geolocation.port';
 import { FakeGeolocation } from './geolocation/geolocation.fake';
+import { HAPTICS } from './haptics/haptics.port';
+import { FakeHaptics } from './haptics/haptics.fake';
+import { CAMERA_SERVER } from './camera-server/camera-server.port';
+import { FakeCameraServer } from './camera-server/camera-server.fake';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { FakeKeyboard } from './keyboard/keyboard.fake';
 import { LOCATION_DIAGNOSTICS } from './location-diagnostics/location-diagnostics.port';
@@ -49,5 +53,7 @@ export function provideFakePlatform(): EnvironmentProviders {
     { provide: PUSH, useFactory: () => new FakePush(false) },
     { provide: GEOLOCATION, useFactory: () => new FakeGeolocation(false) },
     { provide: LOCATION_DIAGNOSTICS, useFactory: () => new FakeLocationDiagnostics() },
+    { provide: HAPTICS, useFactory: () => new FakeHaptics(false) },
+    { provide: CAMERA_SERVER, useFactory: () => new FakeCameraServer() },
   ]);
 }

@@ -39,6 +39,12 @@ import { NativePush } from './push/push.native';
 import { GEOLOCATION } from './geolocation/geolocation.port';
 import { WebGeolocation } from './geolocation/geolocation.web';
 import { NativeGeolocation } from './geolocation/geolocation.native';
+import { HAPTICS } from './haptics/haptics.port';
+import { WebHaptics } from './haptics/haptics.web';
+import { NativeHaptics } from './haptics/haptics.native';
+import { CAMERA_SERVER } from './camera-server/camera-server.port';
+import { WebCameraServer } from './camera-server/camera-server.web';
+import { NativeCameraServer } from './camera-server/camera-server.native';
 import { LOCATION_DIAGNOSTICS } from './location-diagnostics/location-diagnostics.port';
 import { WebLocationDiagnostics } from './location-diagnostics/location-diagnostics.web';
 import { NativeLocationDiagnostics } from './location-diagnostics/location-diagnostics.native';
@@ -62,6 +68,8 @@ export function providePlatform(native = detectPlatform().native): EnvironmentPr
         { provide: PUSH, useFactory: () => new NativePush() },
         { provide: GEOLOCATION, useFactory: () => new NativeGeolocation() },
         { provide: LOCATION_DIAGNOSTICS, useFactory: () => new NativeLocationDiagnostics() },
+        { provide: HAPTICS, useFactory: () => new NativeHaptics() },
+        { provide: CAMERA_SERVER, useFactory: () => new NativeCameraServer() },
       ]
     : [
         { provide: APP_SHELL, useFactory: () => new WebAppShell() },
@@ -79,6 +87,8 @@ export function providePlatform(native = detectPlatform().native): EnvironmentPr
         { provide: PUSH, useFactory: () => new WebPush() },
         { provide: GEOLOCATION, useFactory: () => new WebGeolocation() },
         { provide: LOCATION_DIAGNOSTICS, useFactory: () => new WebLocationDiagnostics() },
+        { provide: HAPTICS, useFactory: () => new WebHaptics() },
+        { provide: CAMERA_SERVER, useFactory: () => new WebCameraServer() },
       ];
   return makeEnvironmentProviders(providers);
 }

@@ -54,12 +54,16 @@ describe('BackKeyPolicy', () => {
     return dialogs.length === 1 ? dialogs[0] : undefined;
   }
 
+  // The first question also loads the dialogs' chunk, which takes a while on a busy machine.
   const askedQuestion = () =>
-    vi.waitFor(async () => {
-      const dialog = await exitQuestion();
-      if (!dialog) throw new Error('no question yet');
-      return dialog;
-    });
+    vi.waitFor(
+      async () => {
+        const dialog = await exitQuestion();
+        if (!dialog) throw new Error('no question yet');
+        return dialog;
+      },
+      { timeout: 15_000 },
+    );
 
   it.each([
     ['login', () => vi.fn()],

@@ -47,6 +47,15 @@ describe('newConfi', () => {
     return TestBed.inject(AppState).user();
   }
 
+  it('restores nothing, and fails nothing, when the app is torn down before the services load', async () => {
+    const getAccountsAll = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: appService, useValue: { getAccountsAll } }] });
+    const step = TestBed.runInInjectionContext(newConfi);
+    TestBed.resetTestingModule();
+    await expect(step).resolves.toBeUndefined();
+    expect(getAccountsAll).not.toHaveBeenCalled();
+  });
+
   it('restores the only stored account and applies its skin', async () => {
     const user = await start([row(record({ customSkin: { skin: 'DOURADO' } }))]);
     expect(user).toMatchObject({ nome: 'Alfa', customSkin: { skin: 'DOURADO' } });

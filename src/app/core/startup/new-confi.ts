@@ -17,12 +17,16 @@ export async function newConfi(): Promise<void> {
   const injector = inject(Injector);
   const state = inject(AppState);
   let services: AccountServices;
+  let read: Promise<StoredAccounts>;
   try {
     services = await loadAccountServices(injector);
+    read = services.accounts.getAccountsAll();
   } catch {
+    // Without the account services (or once the app is torn down) nothing is restored;
+    // the chooser reads the store itself.
     return;
   }
-  void restoreOnlyAccount(services, services.accounts.getAccountsAll(), state);
+  void restoreOnlyAccount(services, read, state);
 }
 
 async function restoreOnlyAccount(

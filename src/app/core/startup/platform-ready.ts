@@ -23,6 +23,7 @@ export class PlatformReady {
     }
     this.applied = true;
     if (this.keyboard.available) {
+      // Keyboard and status-bar settings are a comfort: a refusal of the plugin changes nothing else.
       void this.keyboard.setAccessoryBarVisible(true).catch(() => undefined);
       void this.keyboard.setScroll(true).catch(() => undefined);
     }

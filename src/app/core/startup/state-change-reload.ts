@@ -37,6 +37,7 @@ export class StateChangeReload {
       void this.reload(codigo);
     }
     if (this.platform.os === 'ios' && this.keyboard.available) {
+      // Keyboard settings are a comfort: a refusal of the plugin leaves the screen as it is.
       void this.keyboard.setScroll(true).catch(() => undefined);
       setTimeout(() => void this.keyboard.hide().catch(() => undefined), 0);
     }
@@ -49,6 +50,7 @@ export class StateChangeReload {
       services = await this.loaded();
       fresh = await services.users.getUserData();
     } catch {
+      // A failed reload keeps the record the screens already show; the next change tries again.
       return;
     }
     // An answer for a condominium the person has left never becomes `user`.
@@ -87,11 +89,7 @@ export class StateChangeReload {
         return;
       }
       const customSkin = customSkinOf(skin, files);
-      if (this.state.user() === record) {
-        this.state.updateUser((user) => (user.customSkin = customSkin));
-      } else {
-        record.customSkin = customSkin;
-      }
+      this.state.updateUser((user) => (user.customSkin = customSkin), record);
       if (skin.skin) {
         await theming.setTheming(skin.skin);
       }

@@ -11,7 +11,9 @@ export type BackAction = () => void;
  *
  * Replacing `user` and changing it in place are two operations: a replacement is
  * announced on `userReplaced$` (the shell saves the account and registers push on
- * it); an in-place change only repaints what reads the signal.
+ * it); an in-place change only repaints what reads the signal. Every change of
+ * `user` goes through `replaceUser` or `updateUser`, so a search for the two
+ * finds them all.
  */
 @Injectable({ providedIn: 'root' })
 export class AppState {
@@ -51,11 +53,18 @@ export class AppState {
     this.replaced.next(record);
   }
 
-  /** Changes the current record in place and repaints its readers; no replacement is announced. */
-  updateUser(change: (record: UserRecord) => void): void {
-    const record = this.userSignal();
-    if (record) {
-      change(record);
+  /**
+   * Changes a record in place: the current `user`, or `record` when given (a
+   * watcher still handling a record that a later replacement has displaced).
+   * Repaints the readers of `user` when the record changed is the current one;
+   * never announces a replacement.
+   */
+  updateUser(change: (record: UserRecord) => void, record: UserRecord | null = this.userSignal()): void {
+    if (!record) {
+      return;
+    }
+    change(record);
+    if (record === this.userSignal()) {
       this.userSignal.set(record);
     }
   }

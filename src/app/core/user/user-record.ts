@@ -42,7 +42,12 @@ export type DoorStatus = '0' | '1' | '2';
 export interface Door {
   id: number;
   nome?: string;
-  status?: DoorStatus | null;
+  /** Written by the door list; a status that came as a number is kept as it came. */
+  status?: DoorStatus | number | string | null;
+  doorName?: string;
+  zoneName?: string;
+  nomeApresentacao?: string;
+  camera?: Camera | null;
   [key: string]: unknown;
 }
 
@@ -57,11 +62,29 @@ export interface DoorSettings {
 export interface Camera {
   id?: number;
   nome?: string;
+  /** The camera's code on the camera server. */
+  codigo?: string;
+  /** Full address of its thumbnail on the camera server. */
+  linkImagem?: string;
+  /** Display name, set by the camera client. */
+  nameAdjustments?: string;
+  /** Local address of the fetched thumbnail. */
+  url?: string;
   [key: string]: unknown;
 }
 
 export interface CameraServerConfig {
+  /** Address with its scheme, without port, path or trailing "/". */
+  servidor?: string;
+  porta?: number | string | null;
+  login?: string;
+  /** Never stored on the device nor logged. */
+  senha?: string;
   cameras?: Camera[];
+  /** Set by the player that starts the loop: the camera on show. */
+  codigo?: string;
+  /** Set by the camera screen: that camera's position in its sorted list. */
+  index?: number;
   [key: string]: unknown;
 }
 

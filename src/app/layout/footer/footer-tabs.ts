@@ -1,6 +1,6 @@
 import { StateName } from '../../core/navigation/state-names';
 import { UserRecord } from '../../core/user/user-record';
-import { hasSecurity, surveysOn } from '../presence';
+import { Feature, feature, FEATURES, FooterRule, offered, OptionalTab } from '../feature-table';
 
 /** One tab of the footer: an icon that opens its state. */
 export interface FooterTab {
@@ -11,12 +11,7 @@ export interface FooterTab {
 }
 
 /** Which optional tabs show (Meus dados, Mural de recados, Correspondências, Enquetes). */
-export interface OptionalTabs {
-  habilitarMeusDados: boolean;
-  habilitarMuralRecados: boolean;
-  habilitarCorrespondencia: boolean;
-  habilitarEnquete: boolean;
-}
+export type OptionalTabs = Record<OptionalTab, boolean>;
 
 /**
  * The optional tabs fill the row up: the fewer of the five basic features
@@ -24,15 +19,14 @@ export interface OptionalTabs {
  * more of the optional ones are offered.
  */
 export function optionalTabs(user: UserRecord | null): OptionalTabs {
-  const portaria = !!user?.habilitarPortarias;
-  const agendamentos = !!user?.habilitarAgendamentos;
-  const ocorrencias = !!user?.habilitarOcorrencias;
-  const mural = !!user?.habilitarMuralRecados;
-  const correspondencia = !!user?.habilitarCorrespondencia;
-  const enquetes = surveysOn(user);
-  const basic = [portaria, agendamentos, ocorrencias, hasSecurity(user), mural].filter(Boolean).length;
-  const free = 5 - basic;
-  const oneOff = !(agendamentos && portaria && ocorrencias);
+  const offer = { user, acessos: false };
+  const on = (state: StateName) => offered(state, offer);
+  const mural = on('scrapbook');
+  const correspondencia = on('correspondence');
+  const enquetes = on('survey');
+  const basic = FEATURES.filter((row) => row.footer?.basic);
+  const free = basic.length - basic.filter((row) => row.offered(offer)).length;
+  const oneOff = !(on('agendamento') && on('reception') && on('occurrence'));
   switch (free) {
     case 0:
       return { habilitarMeusDados: false, habilitarMuralRecados: false, habilitarCorrespondencia: false, habilitarEnquete: false };
@@ -62,29 +56,33 @@ export function optionalTabs(user: UserRecord | null): OptionalTabs {
   }
 }
 
+/** The features with a footer tab, in the footer's own order. */
+const FOOTER_ROWS = FEATURES.flatMap((row) => (row.footer ? [{ row, footer: row.footer }] : [])).sort(
+  (a, b) => a.footer.order - b.footer.order,
+);
+
 /** The footer's tabs for `user`, in row order. */
 export function footerTabs(user: UserRecord | null): FooterTab[] {
   const optional = optionalTabs(user);
-  const tabs: [boolean, FooterTab][] = [
-    [true, { name: 'Home', state: 'dashboard', icon: 'img/icons/home_app.svg' }],
-    [optional.habilitarMeusDados, { name: 'Meus dados', state: 'meusDados', icon: 'img/icons/meus_dados.svg' }],
-    [
-      optional.habilitarCorrespondencia,
-      { name: 'Correspondências', state: 'correspondence', icon: 'img/icons/ic_mail_outline_black_48px.svg' },
-    ],
-    [optional.habilitarEnquete, { name: 'Enquetes', state: 'survey', icon: 'img/icons/check-square-o.svg' }],
-    [!!user?.habilitarOcorrencias, { name: 'Ocorrências', state: 'occurrence', icon: 'img/icons/ocorrencias.svg' }],
-    [!!user?.habilitarAgendamentos, { name: 'Agendamentos', state: 'agendamento', icon: 'img/icons/calendar.svg' }],
-    [!!user?.habilitarPortarias, { name: 'Portaria', state: 'reception', icon: 'img/icons/portaria.svg' }],
-    [optional.habilitarMuralRecados, { name: 'Mural de recados', state: 'scrapbook', icon: 'img/icons/fa-edit.svg' }],
-    [hasSecurity(user), { name: 'Segurança', state: 'security', icon: 'img/icons/ic_security_24px.svg' }],
-  ];
-  return tabs.filter(([shown]) => shown).map(([, tab]) => tab);
+  const offer = { user, acessos: false };
+  const shown = (row: Feature, footer: FooterRule): boolean => {
+    switch (footer.shown) {
+      case 'always':
+        return true;
+      case 'on':
+        return row.offered(offer);
+      default:
+        return optional[footer.shown];
+    }
+  };
+  return FOOTER_ROWS.filter(({ row, footer }) => shown(row, footer)).map(({ row }) => ({
+    name: row.label,
+    state: row.state,
+    icon: row.icon,
+  }));
 }
-
-const SECURITY_STATES: readonly StateName[] = ['security', 'camera', 'key', 'event'];
 
 /** Whether `tab` is marked as the current screen's. */
 export function isCurrentTab(tab: FooterTab, current: StateName): boolean {
-  return tab.state === 'security' ? SECURITY_STATES.includes(current) : tab.state === current;
+  return tab.state === current || (feature(tab.state).footer?.alsoCurrentOn?.includes(current) ?? false);
 }

@@ -1,7 +1,10 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
-import { inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable, Signal, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
+
+/** The side menu comes into being this long after each build of the shell. */
+export const SIDENAV_DELAY_MS = 300;
 
 /** From this width up the side menu stays open beside the content. */
 export const WIDE_SCREEN = '(min-width: 1280px)';
@@ -36,6 +39,27 @@ export class SideMenu {
         this.drawers.delete(handle);
       }
     };
+  }
+
+  /**
+   * A side menu's coming into being, `SIDENAV_DELAY_MS` after its build: the
+   * signal turns true and `drawer` starts answering to `handle`; both end when
+   * the menu is destroyed.
+   */
+  appear(drawer: SideMenuDrawer | null, destroyRef: DestroyRef, handle = 'left'): Signal<boolean> {
+    const shown = signal(false);
+    let withdraw: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      shown.set(true);
+      if (drawer) {
+        withdraw = this.register(handle, drawer);
+      }
+    }, SIDENAV_DELAY_MS);
+    destroyRef.onDestroy(() => {
+      clearTimeout(timer);
+      withdraw?.();
+    });
+    return shown.asReadonly();
   }
 
   open(handle = 'left'): void {

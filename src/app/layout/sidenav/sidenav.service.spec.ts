@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { appService } from '../../core/account/app.service';
 import { AppState } from '../../core/state/app-state';
+import { themingService } from '../../core/theming/theming.service';
 import { UserRecord } from '../../core/user/user-record';
 import { aUser, ONE_CAMERA, ONE_DOOR, ONE_EVENT } from '../user.fixture';
 import { dividerBelow, sidenavService } from './sidenav.service';
@@ -8,10 +9,17 @@ import { dividerBelow, sidenavService } from './sidenav.service';
 describe('sidenavService', () => {
   let state: AppState;
   let service: sidenavService;
+  let getAccountTotal: ReturnType<typeof vi.fn>;
+  let setTheming: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    getAccountTotal = vi.fn().mockResolvedValue({ rows: [{ c: 1 }] });
+    setTheming = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
-      providers: [{ provide: appService, useValue: { grupAdjustments: (code: string) => `label:${code}` } }],
+      providers: [
+        { provide: appService, useValue: { grupAdjustments: (code: string) => `label:${code}`, getAccountTotal } },
+        { provide: themingService, useValue: { setTheming } },
+      ],
     });
     state = TestBed.inject(AppState);
     service = TestBed.inject(sidenavService);
@@ -84,5 +92,34 @@ describe('sidenavService', () => {
   it('labels the current person group through the account service', () => {
     state.replaceUser(aUser({}, { grupoPessoa: 'TERCEIRIZADO' }));
     expect(service.setGroupSidenav()).toBe('label:TERCEIRIZADO');
+  });
+
+  describe('buildMenu', () => {
+    it('labels the group in the record, applies the skin and sets acessos from the count', async () => {
+      getAccountTotal.mockResolvedValue({ rows: [{ c: 2 }] });
+      const user = aUser({ customSkin: { skin: 'VERDE' } }, { grupoPessoa: 'SINDICO' });
+      state.replaceUser(user);
+      service.buildMenu();
+      expect(user.grupoSidenav).toBe('label:SINDICO');
+      expect(setTheming).toHaveBeenCalledWith('VERDE');
+      await vi.waitFor(() => expect(state.acessos()).toBe(true));
+      expect(service.getMenuSideNav().map((each) => each.name)).toEqual(['Meus dados', 'Meus acessos']);
+    });
+
+    it.each<[string, () => void, boolean | undefined]>([
+      ['one account', () => getAccountTotal.mockResolvedValue({ rows: [{ c: 1 }] }), false],
+      ['a failed count', () => getAccountTotal.mockRejectedValue(new Error('locked')), undefined],
+    ])('leaves "Meus acessos" out after %s, and applies no skin without one', async (_case, answer, acessos) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      answer();
+      state.replaceUser(aUser());
+      service.buildMenu();
+      await vi.waitFor(() => expect(getAccountTotal).toHaveBeenCalled());
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(state.acessos()).toBe(acessos);
+      expect(error.mock.calls.length > 0).toBe(acessos === undefined);
+      expect(setTheming).not.toHaveBeenCalled();
+    });
   });
 });

@@ -9,8 +9,8 @@ import { AppState } from '../../core/state/app-state';
 import { themingService } from '../../core/theming/theming.service';
 import { pictureService } from '../../shared/picture/picture.service';
 import { aUser } from '../user.fixture';
-import { SideMenu } from './side-menu';
-import { SIDENAV_DELAY_MS, sidenavController } from './sidenav';
+import { SIDENAV_DELAY_MS, SideMenu } from './side-menu';
+import { sidenavController } from './sidenav';
 
 describe('sidenavController', () => {
   const navigation = { go: vi.fn() };

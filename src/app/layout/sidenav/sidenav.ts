@@ -1,22 +1,19 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject } from '@angular/core';
 import { MatDividerModule } from '@angular/material/divider';
 import { MatIconModule } from '@angular/material/icon';
 import { MatListModule } from '@angular/material/list';
 import { MatSidenav } from '@angular/material/sidenav';
-import { appService } from '../../core/account/app.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { StateName } from '../../core/navigation/state-names';
 import { AppState } from '../../core/state/app-state';
-import { themingService } from '../../core/theming/theming.service';
 import { capitalizeWords } from '../../shared/capitalize-words';
 import { PictureController } from '../../shared/picture/picture';
 import { SvgIconComponent } from '../../shared/svg-icon';
+import { feature } from '../feature-table';
 import { menuLogo } from '../toolbar/toolbar-rules';
 import { SideMenu } from './side-menu';
 import { dividerBelow, SideMenuEntry, sidenavService } from './sidenav.service';
 
-/** The side menu comes into being this long after each build of the shell. */
-export const SIDENAV_DELAY_MS = 300;
 const HEADER_TEXT_MAX = 45;
 
 /** The side menu: the person's header, Home, the offered features and the account entries. */
@@ -32,8 +29,10 @@ export class sidenavController {
   private readonly entries = inject(sidenavService);
   private readonly navigation = inject(NavigationService);
 
+  /** "Home", above the list. */
+  protected readonly home = feature('dashboard');
   readonly menuSideNav = computed(() => this.entries.getMenuSideNav());
-  readonly showSidenav = signal(false);
+  readonly showSidenav = inject(SideMenu).appear(inject(MatSidenav, { optional: true }), inject(DestroyRef));
   protected readonly acessos = computed(() => this.appState.acessos() === true);
 
   /** "First name | group", the group in lower case, each word then capitalised. */
@@ -46,32 +45,7 @@ export class sidenavController {
   protected readonly logo = computed(() => menuLogo(this.appState.user()));
 
   constructor() {
-    const user = this.appState.user();
-    if (user) {
-      user.grupoSidenav = this.entries.setGroupSidenav();
-    }
-    inject(appService)
-      .getAccountTotal()
-      .then((answer) => this.appState.acessos.set((answer.rows[0]?.c ?? 0) > 1))
-      .catch((error: unknown) => console.error('account count failed', error));
-    const skin = user?.customSkin?.skin;
-    if (skin) {
-      void inject(themingService).setTheming(skin);
-    }
-
-    const sideMenu = inject(SideMenu);
-    const drawer = inject(MatSidenav, { optional: true });
-    let withdraw: (() => void) | undefined;
-    const timer = setTimeout(() => {
-      this.showSidenav.set(true);
-      if (drawer) {
-        withdraw = sideMenu.register('left', drawer);
-      }
-    }, SIDENAV_DELAY_MS);
-    inject(DestroyRef).onDestroy(() => {
-      clearTimeout(timer);
-      withdraw?.();
-    });
+    this.entries.buildMenu();
   }
 
   protected dividerBelow(entry: SideMenuEntry): boolean {

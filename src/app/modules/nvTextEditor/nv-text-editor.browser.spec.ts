@@ -15,14 +15,6 @@ import {
 } from './nv-text-editor.testing';
 import { TEXT_LIMIT } from './text-limit';
 
-/** Past the 350 ms wait and the next tick. */
-const COMMAND_MS = 450;
-/** Past the 150 ms scroll restore as well. */
-const SCROLL_MS = 650;
-
-function wait(ms: number): Promise<void> {
-  return new Promise((done) => setTimeout(done, ms));
-}
 
 type Which = 'first' | 'second';
 
@@ -91,19 +83,18 @@ describe('nvText in Chromium', () => {
       selectText(area, 11, 5);
 
       await choose('first', 'Formatar', 'Negrito');
-      await wait(COMMAND_MS);
+      await vi.waitFor(() => expect(value()).toBe('Assembleia <b>geral</b> amanhã'));
       expect(document.getSelection()?.toString()).toBe('geral');
       expect(area.innerHTML).toBe('Assembleia <b>geral</b> amanhã');
-      expect(value()).toBe('Assembleia <b>geral</b> amanhã');
-      await wait(SCROLL_MS - COMMAND_MS);
-      expect(scroller().scrollTop).toBe(60);
+      await vi.waitFor(() => expect(scroller().scrollTop).toBe(60));
     });
 
     it('Cor Vermelho at a caret colours what is typed next', async () => {
       const area = await fill('Aviso');
       placeCaret(area, 5);
       await choose('first', 'Estilo', 'Cor', 'Vermelho');
-      await wait(COMMAND_MS);
+      // The colour waits at the caret for what is typed next.
+      await vi.waitFor(() => expect(document.queryCommandValue('foreColor')).toMatch(/^(?:red|rgb\(255, 0, 0\))$/));
       await userEvent.keyboard('X');
       await fixture.whenStable();
       expect(area.innerHTML).toMatch(/^Aviso<font color="(?:red|#ff0000)">X<\/font>$/);
@@ -117,8 +108,7 @@ describe('nvText in Chromium', () => {
       const area = await fill('Aviso importante');
       selectText(area, 0, 5);
       await choose('first', 'Estilo', 'Tamanho', label);
-      await wait(COMMAND_MS);
-      expect(value()).toBe(`<font size="${size}">Aviso</font> importante`);
+      await vi.waitFor(() => expect(value()).toBe(`<font size="${size}">Aviso</font> importante`));
     });
 
     it('Copiar then Colar inserts the word and one blank at the restored caret, markup as text', async () => {
@@ -127,8 +117,7 @@ describe('nvText in Chromium', () => {
       await choose('first', 'Editar', 'Copiar');
       placeCaret(area, 0);
       await choose('first', 'Editar', 'Colar');
-      await wait(COMMAND_MS);
-      expect(area.textContent?.replace(/\u00a0/g, ' ')).toBe('<b>fechado</b> Portão <b>fechado</b> hoje');
+      await vi.waitFor(() => expect(area.textContent?.replace(/\u00a0/g, ' ')).toBe('<b>fechado</b> Portão <b>fechado</b> hoje'));
       expect(area.querySelector('b')).toBeNull();
       expect(value()).toContain('&lt;b&gt;fechado&lt;/b&gt;');
     });
@@ -141,8 +130,7 @@ describe('nvText in Chromium', () => {
       expect(value()).toMatch(/^(?: |&nbsp;)de festas$/);
       placeCaret(area, 10);
       await choose('first', 'Editar', 'Colar');
-      await wait(COMMAND_MS);
-      expect(area.textContent?.replace(/\u00a0/g, ' ')).toBe(' de festasSalão ');
+      await vi.waitFor(() => expect(area.textContent?.replace(/\u00a0/g, ' ')).toBe(' de festasSalão '));
     });
 
     function paste(area: HTMLElement, data: Record<string, string>): void {
@@ -208,7 +196,8 @@ describe('nvText in Chromium', () => {
       await choose('first', 'Editar', 'Copiar');
       placeCaret(area, 10);
       await choose('first', 'Editar', 'Colar');
-      await wait(COMMAND_MS);
+      // Colar at the limit inserts nothing and says so.
+      await vi.waitFor(() => expect(fakes.alerts.shown).toEqual([LIMIT_TEXT, LIMIT_TEXT]));
       expect(area.textContent).toHaveLength(TEXT_LIMIT);
 
       // Formatted, the paste is cut at the limit as well and keeps its markup around what stays.
@@ -240,10 +229,13 @@ describe('nvText in Chromium', () => {
       selectText(area, 7, 4);
       fakes.dialog.promptAnswer = answer;
       await choose('first', 'Inserir', 'Link');
-      await wait(COMMAND_MS);
-      expect(area.innerHTML).toBe(html);
+      // A link shows once its command ran, a refusal once it is said; nothing follows a dismissal.
+      await vi.waitFor(() => {
+        expect(fakes.dialog.asked).toHaveLength(1);
+        expect(area.innerHTML).toBe(html);
+        expect(fakes.alerts.shown).toEqual(alerts);
+      });
       expect(value()).toBe(html);
-      expect(fakes.alerts.shown).toEqual(alerts);
     });
 
     it('two editors on one page do not interfere', async () => {
@@ -252,14 +244,11 @@ describe('nvText in Chromium', () => {
 
       selectText(second, 0, 7);
       await choose('first', 'Formatar', 'Negrito');
-      await wait(COMMAND_MS);
-      expect(first.innerHTML).toBe('primeiro texto');
-      expect(second.innerHTML).toBe('segundo texto');
-
       selectText(second, 0, 7);
       await choose('second', 'Formatar', 'Italic');
-      await wait(COMMAND_MS);
-      expect(value('second')).toBe('<i>segundo</i> texto');
+      // The second editor's command runs after the first one's would have: once it shows, neither took the other's text.
+      await vi.waitFor(() => expect(value('second')).toBe('<i>segundo</i> texto'));
+      expect(first.innerHTML).toBe('primeiro texto');
       expect(value()).toBe('primeiro texto');
     });
 
@@ -305,8 +294,7 @@ describe('nvText in Chromium', () => {
       selectText(area, 0, 9);
       await choose('first', 'Inserir', 'Link');
       await answerPrompt('https://example.com/regimento');
-      await wait(COMMAND_MS);
-      expect(value()).toBe('<a href="https://example.com/regimento">Regimento</a> interno');
+      await vi.waitFor(() => expect(value()).toBe('<a href="https://example.com/regimento">Regimento</a> interno'));
     });
 
     it('Cancelar leaves the text as it was', async () => {
@@ -314,7 +302,7 @@ describe('nvText in Chromium', () => {
       selectText(area, 0, 9);
       await choose('first', 'Inserir', 'Link');
       await answerPrompt(null);
-      await wait(COMMAND_MS);
+      await vi.waitFor(() => expect(document.querySelector('mat-dialog-container')).toBeNull());
       expect(area.innerHTML).toBe('Regimento interno');
     });
   });

@@ -21,9 +21,8 @@ function typeInto(area: HTMLElement, html: string): void {
   area.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText' }));
 }
 
-function wait(ms: number): Promise<void> {
-  return new Promise((done) => setTimeout(done, ms));
-}
+/** Past the editor's 350 ms selection restore and the tick after it. */
+const PAST_RESTORE_MS = 450;
 
 function beforeInput(area: HTMLElement, inputType: string): boolean {
   const event = new InputEvent('beforeinput', { bubbles: true, cancelable: true, inputType });
@@ -108,6 +107,7 @@ describe('nvText in a form', () => {
 });
 
 describe('nvText menus and timers', () => {
+  const execCommand = document.execCommand;
   let fixture: ComponentFixture<TwoEditorsHost>;
   let fakes: EditorFakes;
   let root: HTMLElement;
@@ -120,10 +120,17 @@ describe('nvText menus and timers', () => {
   }
 
   beforeEach(async () => {
+    // The clock also moves on by itself, for the harness's own waits.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     ({ fixture, fakes } = await build());
     root = fixture.nativeElement;
     exec = vi.fn(() => true);
     document.execCommand = exec as unknown as Document['execCommand'];
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    document.execCommand = execCommand;
   });
 
   it('clears the selection at once, runs the command on it restored later, and not after the editor is gone', async () => {
@@ -133,7 +140,7 @@ describe('nvText menus and timers', () => {
     await choose('Formatar', 'Negrito');
     expect(document.getSelection()?.toString()).toBe('');
     expect(exec).not.toHaveBeenCalled();
-    await wait(450);
+    await vi.advanceTimersByTimeAsync(PAST_RESTORE_MS);
     expect(exec).toHaveBeenCalledWith('bold', false, undefined);
     expect(document.getSelection()?.toString()).toBe('Assembleia');
 
@@ -141,7 +148,7 @@ describe('nvText menus and timers', () => {
     selectText(area, 0, 10);
     await choose('Formatar', 'Italic');
     fixture.destroy();
-    await wait(600);
+    await vi.advanceTimersByTimeAsync(PAST_RESTORE_MS);
     expect(exec).not.toHaveBeenCalled();
   });
 
@@ -150,7 +157,7 @@ describe('nvText menus and timers', () => {
     typeInto(areaOf(root, 'second'), 'segundo');
     selectText(areaOf(root, 'second'), 0, 3);
     await choose('Formatar', 'Negrito');
-    await wait(450);
+    await vi.advanceTimersByTimeAsync(PAST_RESTORE_MS);
     expect(exec).not.toHaveBeenCalled();
   });
 
@@ -160,7 +167,7 @@ describe('nvText menus and timers', () => {
     selectText(area, 0, 4);
     fakes.dialog.promptAnswer = 'javascript:alert(1)';
     await choose('Inserir', 'Link');
-    await wait(450);
+    await vi.advanceTimersByTimeAsync(PAST_RESTORE_MS);
     expect(fakes.dialog.asked).toEqual([
       {
         title: 'Adicionar link',
@@ -176,7 +183,7 @@ describe('nvText menus and timers', () => {
     selectText(area, 0, 4);
     fakes.dialog.promptAnswer = ' https://example.com ';
     await choose('Inserir', 'Link');
-    await wait(450);
+    await vi.advanceTimersByTimeAsync(PAST_RESTORE_MS);
     expect(exec).toHaveBeenCalledWith('createlink', false, 'https://example.com');
   });
 
@@ -189,7 +196,7 @@ describe('nvText menus and timers', () => {
     await choose('Inserir', 'Link');
     fixture.destroy();
     answer('https://example.com');
-    await wait(450);
+    await vi.advanceTimersByTimeAsync(PAST_RESTORE_MS);
     expect(exec).not.toHaveBeenCalled();
   });
 
@@ -200,7 +207,7 @@ describe('nvText menus and timers', () => {
     const failed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fakes.dialog.prompt = () => Promise.reject(new Error('Dialog plugin not available'));
     await choose('Inserir', 'Link');
-    await wait(450);
+    await vi.advanceTimersByTimeAsync(PAST_RESTORE_MS);
     expect(exec).not.toHaveBeenCalled();
     expect(failed).toHaveBeenCalledWith('link prompt', expect.any(Error));
     failed.mockRestore();

@@ -26,7 +26,7 @@ import { ActionEntry, EDITOR_MENUS, MenuEntry } from './editor-menus';
 import { EditorTimers } from './editor-timers';
 import { checkLinkAddress } from './link-address';
 import { NvIosFocus } from './nv-ios-focus';
-import { sanitizeRichText } from './rich-text-sanitizer';
+import { sanitizeRichText } from '../../core/html/rich-text-sanitizer';
 import { SelectionKeeper } from './selection-keeper';
 import { fitFragment, fitText, isTyping, roomFor, TEXT_LIMIT, typingAllowed, visibleLength } from './text-limit';
 

@@ -1,5 +1,5 @@
 import { CommandEntry, EDITOR_MENUS, MenuEntry } from './editor-menus';
-import { sanitizeRichText } from './rich-text-sanitizer';
+import { sanitizeRichText } from '../../core/html/rich-text-sanitizer';
 
 function commands(entries: readonly MenuEntry[]): CommandEntry[] {
   return entries.flatMap((entry) =>

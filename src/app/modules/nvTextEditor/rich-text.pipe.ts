@@ -1,6 +1,6 @@
 import { inject, Pipe, PipeTransform } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { sanitizeRichText } from './rich-text-sanitizer';
+import { sanitizeRichText } from '../../core/html/rich-text-sanitizer';
 
 /**
  * Shows stored rich text with its inline styles: `<div [innerHTML]="recado | nvRichText">`.

@@ -3,7 +3,7 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { alertService } from '../../core/alerts/alert.service';
 import { ERROR_STYLE } from '../../core/alerts/toast-style';
 import { Attachment, PickFailure } from '../../core/files/attachment';
-import { mimeTypeOf } from '../../core/files/file-types';
+import { mimeTypeOf } from '../../core/util/file-types';
 import { MAX_PICK_BYTES, NOT_ALLOWED, TOO_LARGE } from '../../core/files/pick-failures';
 
 /** The types the forms' attachment inputs accept. */

@@ -3,17 +3,8 @@ import { NvParentFilterPipe } from './nv-parent-filter.pipe';
 describe('nvParentFilter', () => {
   const pipe = new NvParentFilterPipe();
 
-  it.each([
-    ['CONJUGE', 'CÔNJUGE'],
-    ['IRMAO', 'IRMÃO(Ã)'],
-    ['AVO', 'AVÔ(Ó)'],
-    ['OUTROS', 'OUTROS'],
-    ['conjuge', 'Usuário'],
-    ['toString', 'Usuário'],
-    ['', 'Usuário'],
-    [null, 'Usuário'],
-    [undefined, 'Usuário'],
-  ])('%j → %j', (code, label) => {
-    expect(pipe.transform(code)).toBe(label);
+  // The table itself is tested with the labels (core/account/relationship.spec.ts).
+  it('shows the kinship label of a code, "Usuário" for none', () => {
+    expect([pipe.transform('AVO'), pipe.transform(null)]).toEqual(['AVÔ(Ó)', 'Usuário']);
   });
 });

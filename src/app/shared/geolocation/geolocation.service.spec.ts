@@ -108,13 +108,13 @@ describe('geolocationService', () => {
     });
 
     it.each([
-      ['android', (): void => void (diagnostics.gps = false), LOCATION_OFF_TEXT],
-      ['ios', (): void => void (diagnostics.status = 'denied'), LOCATION_SETTINGS_HINT],
-      ['ios', (): void => void diagnostics.failures.set('status', { message: 'Plugin error' }), 'Plugin error'],
-    ] as const)('on %s a failed check shows its reason and requests no position', async (os, arrange, shown) => {
+      ['android', (): void => void (diagnostics.gps = false), LOCATION_OFF_TEXT, LOCATION_OFF_TEXT],
+      ['ios', (): void => void (diagnostics.status = 'denied'), LOCATION_SETTINGS_HINT, LOCATION_SETTINGS_HINT],
+      ['ios', (): void => void diagnostics.failures.set('status', { message: 'Plugin error' }), { message: 'Plugin error' }, 'Plugin error'],
+    ] as const)('on %s a failed check rejects with its reason, shows it and requests no position', async (os, arrange, reason, shown) => {
       const service = setup(os);
       arrange();
-      await expect(service.getCord()).rejects.toBeDefined();
+      await expect(service.getCord()).rejects.toEqual(reason);
       expect(toasts).toEqual([shown]);
       expect(geolocation.requests).toEqual([]);
     });

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { relationshipLabel } from '../../core/account/relationship';
+import { Relationship, RelationshipCode } from '../../core/account/relationship';
 import { ENV } from '../../core/config/settings';
 import { isFailure } from '../../core/http/failure-result';
 import { selectsService } from './selects.service';
@@ -42,15 +42,13 @@ describe('selectsService', () => {
       expect(service.getPortesPet()).toContainEqual({ name: 'Médio', value: 'MEDIO' });
     });
 
-    it('offers every kinship label but AVO, which stays labelled for stored records', () => {
+    it('offers every kinship but AVO, each with its label from the kinship table', () => {
       const list = service.getRelationship();
-      expect(list.map((entry) => entry.value)).not.toContain('AVO');
       expect(list.map((entry) => entry.value)).toEqual([
         'AMIGO', 'CONJUGE', 'CUNHADO', 'ENTEADO', 'FILHO', 'GENRO', 'IRMAO', 'PAI', 'MAE',
         'NETO', 'NORA', 'PRIMO', 'TIO', 'SOBRINHO', 'OUTROS',
       ]);
-      list.forEach((entry) => expect(entry.name).toBe(relationshipLabel(entry.value)));
-      expect(relationshipLabel('AVO')).toBe('AVÔ(Ó)');
+      expect(list.map((entry) => entry.name)).toEqual(list.map((entry) => Relationship[entry.value as RelationshipCode]));
     });
 
     it('builds a fresh list on every call', () => {

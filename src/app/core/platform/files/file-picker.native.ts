@@ -1,5 +1,5 @@
 import { FilePicker } from '@capawesome/capacitor-file-picker';
-import { mimeTypeOfIdentifier } from '../../files/file-types';
+import { mimeTypeOfIdentifier } from '../../util/file-types';
 import { FilePickerPort, PickedFile } from './file-picker.port';
 
 export class NativeFilePicker implements FilePickerPort {

@@ -1,7 +1,7 @@
 import { Geolocation } from '@capacitor/geolocation';
 import { DevicePosition, GeolocationPort, PositionRequest } from './geolocation.port';
 import { PositionError, PositionFailure } from './position-error';
-import { GEOLOCATION_PLUGIN_ERRORS as CODES, isLocationDisabledError, pluginErrorCode } from './plugin-error';
+import { GEOLOCATION_PLUGIN_ERRORS as CODES, isLocationDisabledError, pluginErrorCode } from '../../util/geolocation-plugin-error';
 
 export class NativeGeolocation implements GeolocationPort {
   readonly available = true;

@@ -1,6 +1,6 @@
 import { PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { isLocationDisabledError } from '../geolocation/plugin-error';
+import { isLocationDisabledError } from '../../util/geolocation-plugin-error';
 import { LocationAuthorization, LocationDiagnosticsPort } from './location-diagnostics.port';
 
 /**

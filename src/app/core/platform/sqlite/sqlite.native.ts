@@ -1,5 +1,4 @@
 import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { KeyValueStoragePort } from '../storage/key-value-storage.port';
 import { SerialQueue } from '../../util/serial-queue';
 import { SqlConnection, SqlitePort, SqlOpenOptions, SqlResult, SqlStatement } from './sqlite.port';
 
@@ -12,13 +11,19 @@ const DAMAGED = /not a database|malformed|corrupt|notadb|cipher|decrypt|encrypt/
 
 type SqlitePlugin = Pick<typeof import('@capacitor-community/sqlite'), 'SQLiteConnection' | 'CapacitorSQLite'>;
 
+/** Text by key: the secure store for the database secret, preferences for the file's name. */
+interface TextStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
 /** The phone's SQLite, encrypted with a secret kept in the secure store. */
 export class NativeSqlite implements SqlitePort {
   private sqlite!: SQLiteConnection;
 
   constructor(
-    private readonly secureStorage: KeyValueStoragePort,
-    private readonly preferences: KeyValueStoragePort,
+    private readonly secureStorage: TextStore,
+    private readonly preferences: TextStore,
     // The plugin's bridge is only loaded on phones, keeping it out of the browser bundle.
     private readonly loadPlugin: () => Promise<SqlitePlugin> = () => import('@capacitor-community/sqlite'),
   ) {}
@@ -33,6 +38,7 @@ export class NativeSqlite implements SqlitePort {
     this.sqlite ??= new plugin.SQLiteConnection(plugin.CapacitorSQLite);
     await this.ensureSecret();
     const fileKey = `${FILE_KEY}:${name}`;
+    // An unreadable preference means the database never moved: its own name.
     const file = (await this.preferences.get(fileKey).catch(() => null)) || name;
     const sound = await this.openChecked(file);
     if (sound) {
@@ -65,6 +71,7 @@ export class NativeSqlite implements SqlitePort {
         throw error;
       }
     }
+    // The damaged file's connection may never have opened; there is nothing to close then.
     await this.sqlite.closeConnection(file, false).catch(() => undefined);
     return null;
   }

@@ -10,4 +10,8 @@ export class NativeStatusBar implements StatusBarPort {
     await StatusBar.setStyle({ style: Style.Dark });
     await StatusBar.setBackgroundColor({ color });
   }
+
+  async setVisible(visible: boolean): Promise<void> {
+    await (visible ? StatusBar.show() : StatusBar.hide());
+  }
 }

@@ -6,4 +6,8 @@ export class WebStatusBar implements StatusBarPort {
   async paint(): Promise<void> {
     return undefined;
   }
+
+  async setVisible(): Promise<void> {
+    return undefined;
+  }
 }

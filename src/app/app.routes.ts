@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
-import { startGuard } from '../startup/start-guard';
-import { signInGuard } from './sign-in.guard';
-import { StateData } from './state-names';
+import { signInGuard } from './core/navigation/sign-in.guard';
+import { StateData } from './core/navigation/state-names';
+import { startGuard } from './core/startup/start-guard';
 
 const data = (value: StateData): StateData => value;
 
@@ -15,28 +15,28 @@ export const routes: Routes = [
     pathMatch: 'full',
     data: data({ state: 'home' }),
     canMatch: [startGuard],
-    loadComponent: () => import('../../home/home').then((m) => m.HomeController),
+    loadComponent: () => import('./home/home').then((m) => m.HomeController),
   },
   {
     path: 'login',
     data: data({ state: 'login' }),
-    loadComponent: () => import('../../login/login').then((m) => m.LoginController),
+    loadComponent: () => import('./login/login').then((m) => m.LoginController),
   },
   {
     path: 'app/:codigo',
     data: data({ state: 'app', requiresLogin: true }),
     canActivate: [signInGuard],
-    loadChildren: () => import('../../layout/shell.routes').then((m) => m.shellRoutes),
+    loadChildren: () => import('./layout/shell.routes').then((m) => m.shellRoutes),
   },
   {
     path: 'event/:codigo',
     data: data({ state: 'event', requiresLogin: true, footer: true }),
     canActivate: [signInGuard],
-    loadComponent: () => import('../../layout/event-frame').then((m) => m.EventFrameComponent),
+    loadComponent: () => import('./layout/event-frame').then((m) => m.EventFrameComponent),
     children: [
       {
         path: '',
-        loadComponent: () => import('../../layout/empty-screen').then((m) => m.EmptyScreenComponent),
+        loadComponent: () => import('./layout/empty-screen').then((m) => m.EmptyScreenComponent),
       },
     ],
   },

@@ -4,16 +4,16 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouteReuseStrategy, withRouterConfig } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { appService } from '../account/app.service';
-import { DeviceDatabase } from '../db/device-database';
-import { provideFakePlatform } from '../platform/provide-fake-platform';
-import { AppState } from '../state/app-state';
-import { UserRecord } from '../user/user-record';
+import { appService } from './core/account/app.service';
+import { DeviceDatabase } from './core/db/device-database';
+import { provideFakePlatform } from './core/platform/provide-fake-platform';
+import { AppState } from './core/state/app-state';
+import { UserRecord } from './core/user/user-record';
 import { routes } from './app.routes';
-import { NavigationService } from './navigation.service';
-import { ReloadReuseStrategy } from './reload-reuse-strategy';
+import { NavigationService } from './core/navigation/navigation.service';
+import { ReloadReuseStrategy } from './core/navigation/reload-reuse-strategy';
 
-describe('NavigationService', () => {
+describe('the navigation states (NavigationService over the route table)', () => {
   let navigation: NavigationService;
   let router: Router;
 

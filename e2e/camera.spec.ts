@@ -1,0 +1,58 @@
+import { expect, test } from './fixtures';
+import { pressBack } from './sign-in.helpers';
+import { cameraLog, equip, openScreen } from './security-data';
+
+// Each flow signs in and watches a live loop: slower than a plain screen.
+test.describe.configure({ timeout: 60_000 });
+
+test('the camera screen plays the lowest id first, one frame after another, with the grid in id order', async ({
+  page,
+  condominium,
+}) => {
+  await equip(condominium);
+  await openScreen(page, condominium, 'camera');
+  const tiles = page.getByRole('list', { name: 'Câmeras' }).getByRole('button');
+  await expect(tiles).toHaveText(['Bloco A, Portaria', 'Garagem', 'Piscina']);
+  await expect(tiles.first()).toHaveAttribute('aria-current', 'true');
+  const picture = page.locator('#player img');
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  await expect(picture).toHaveAttribute('alt', 'Imagem ao vivo da câmera Bloco A, Portaria');
+  const first = await picture.getAttribute('src');
+  await expect(picture).not.toHaveAttribute('src', first ?? '');
+  const log = await cameraLog(condominium);
+  const frames = log.filter((each) => each.path === '/camera.cgi');
+  expect(frames.length).toBeGreaterThan(1);
+  expect(frames.every((each) => each.camera === `${condominium.codigo}-c2` && !!each.sessaoId)).toBe(true);
+  expect(log.some((each) => each.restHeaders)).toBe(false);
+
+  await tiles.nth(2).click();
+  await expect(tiles.nth(2)).toHaveAttribute('aria-current', 'true');
+  await expect.poll(async () => (await cameraLog(condominium)).some((each) => each.camera === `${condominium.codigo}-c7` && each.path === '/camera.cgi')).toBe(true);
+
+  await page.getByRole('button', { name: 'Próxima câmera' }).first().dispatchEvent('click');
+  await expect(tiles.first()).toHaveAttribute('aria-current', 'true');
+});
+
+test('full screen hides the footer and toolbar; the back key leaves full screen, then the screen, and the loop stops', async ({
+  page,
+  condominium,
+}) => {
+  await equip(condominium);
+  await openScreen(page, condominium, 'camera');
+  await expect(page.locator('#player img')).toHaveAttribute('src', /^blob:/);
+  await page.getByRole('button', { name: 'Tela cheia' }).click();
+  await expect(page.locator('#img_full')).toBeVisible();
+  await expect(page.locator('#footer')).toHaveClass(/hiddenFooter/);
+  await expect(page.locator('#aside')).toHaveClass(/asideCamera hiddenAside|hiddenAside/);
+  await pressBack(page);
+  await expect(page.locator('#img_full')).toHaveCount(0);
+  await expect(page.locator('#footer')).not.toHaveClass(/hiddenFooter/);
+  await pressBack(page);
+  await expect(page).toHaveURL(/dashboard$/);
+  const count = async () => (await cameraLog(condominium)).filter((each) => each.path === '/camera.cgi').length;
+  const before = await count();
+  await expect.poll(count, { intervals: [1000, 1000] }).toBeLessThanOrEqual(before + 1);
+  const settled = await count();
+  await page.waitForTimeout(0);
+  await expect.poll(count, { intervals: [1500] }).toBe(settled);
+});

@@ -1,0 +1,20 @@
+import { FEATURES } from './feature-table';
+
+describe('feature table', () => {
+  it('holds each state once and gives every footer tab a place of its own', () => {
+    const states = FEATURES.map((row) => row.state);
+    expect(new Set(states).size).toBe(states.length);
+    const places = FEATURES.flatMap((row) => (row.footer ? [row.footer.order] : []));
+    expect(new Set(places).size).toBe(places.length);
+  });
+
+  it('counts exactly the five basic features of the footer', () => {
+    expect(FEATURES.filter((row) => row.footer?.basic).map((row) => row.state)).toEqual([
+      'reception',
+      'agendamento',
+      'occurrence',
+      'scrapbook',
+      'security',
+    ]);
+  });
+});
