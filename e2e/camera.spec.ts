@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { pressBack } from './sign-in.helpers';
-import { cameraLog, equip, openScreen } from './security-data';
+import { mostInFlight, watchImageRequests } from './camera-requests';
+import { cameraLog, equip, openScreen, script } from './security-data';
 
 // Each flow signs in and watches a live loop: slower than a plain screen.
 test.describe.configure({ timeout: 60_000 });
@@ -29,7 +30,8 @@ test('the camera screen plays the lowest id first, one frame after another, with
   await expect(tiles.nth(2)).toHaveAttribute('aria-current', 'true');
   await expect.poll(async () => (await cameraLog(condominium)).some((each) => each.camera === `${condominium.codigo}-c7` && each.path === '/camera.cgi')).toBe(true);
 
-  await page.getByRole('button', { name: 'Próxima câmera' }).first().dispatchEvent('click');
+  // The controls may have faded out (hidden) by now on a slow machine; the click reaches them anyway.
+  await page.getByRole('button', { name: 'Próxima câmera', includeHidden: true }).first().dispatchEvent('click');
   await expect(tiles.first()).toHaveAttribute('aria-current', 'true');
 });
 
@@ -55,4 +57,36 @@ test('full screen hides the footer and toolbar; the back key leaves full screen,
   const settled = await count();
   await page.waitForTimeout(0);
   await expect.poll(count, { intervals: [1500] }).toBe(settled);
+});
+
+test('plain-text answers slow the loop by 20 ms each, a good frame does not speed it up, and one request is in flight at a time', async ({
+  page,
+  condominium,
+}) => {
+  const TEXTS = 15;
+  await equip(condominium);
+  const requests = await watchImageRequests(page);
+  await openScreen(page, condominium, 'camera');
+  await expect(page.locator('#player img')).toHaveAttribute('src', /^blob:/);
+  // The thumbnail shares the camera's scripted answers: let it arrive first.
+  await expect(page.getByRole('img', { name: 'Miniatura da câmera Bloco A, Portaria' })).toHaveAttribute('src', /^blob:/);
+  await script(`${condominium.codigo}-c2`, Array<string>(TEXTS).fill('text'));
+
+  const texts = () => requests.filter((each) => each.type === 'text/plain').length;
+  await expect.poll(texts, { timeout: 30_000 }).toBe(TEXTS);
+  const lastText = requests.map((each) => each.type).lastIndexOf('text/plain');
+  await expect.poll(() => requests.slice(lastText + 1).filter((each) => each.type === 'image/jpeg').length, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+
+  expect(mostInFlight(requests)).toBe(1);
+  let slowed = 0;
+  for (let i = 1; i < requests.length; i++) {
+    const previous = requests[i - 1];
+    if (previous.type === 'text/plain') slowed++;
+    if (previous.answeredAt === undefined) continue;
+    const waitedMs = (requests[i].sentAt - previous.answeredAt) * 1000;
+    // The delay is 1 ms plus 20 ms per plain-text answer so far (a timer never fires early; 2 ms of clock rounding).
+    expect(waitedMs, `wait before request ${i} after ${slowed} plain-text answers`).toBeGreaterThanOrEqual(1 + 20 * slowed - 2);
+  }
+  expect(slowed).toBe(TEXTS);
+  await expect(page.locator('#player img')).toHaveAttribute('src', /^blob:/);
 });

@@ -219,12 +219,20 @@ test('the add button shows for the syndic on his lists and for everyone on occur
   await signIn(page, condominium, 'sandra@nerova.dev');
   await expect(addButton).toHaveCount(0);
   await openFromMenu('Mural de recados');
-  const countsBefore = (await standIn.requests({ tenant: condominium.codigo, path: '/recados/all' })).length;
+  // The shell's counts ask page 1 with size 1; the board's own pages are other requests.
+  const shellCounts = async () =>
+    (await standIn.requests({ tenant: condominium.codigo, path: '/recados/all' })).filter(
+      (each) => each.query['page'] === '1' && each.query['size'] === '1',
+    ).length;
+  const countsBefore = await shellCounts();
   await addButton.click();
   await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/scrapbook\\?new=true$`));
-  // Only the screen was built again: the shell did not count anew.
-  await expect(title).toHaveText('Mural de Recados');
-  expect((await standIn.requests({ tenant: condominium.codigo, path: '/recados/all' })).length).toBe(countsBefore);
+  // The rebuilt board opened its notice form; behind it, the shell did not count anew.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.locator('#aside').getByRole('heading', { level: 1, includeHidden: true })).toHaveText(
+    'Mural de Recados',
+  );
+  expect(await shellCounts()).toBe(countsBefore);
 
   await page.goto('./#/login');
   await signIn(page, condominium, 'marcos@nerova.dev');

@@ -56,6 +56,11 @@ export class StandIn {
     await checked(this.api.patch(`/__control/condominiums/${codigo}`, { data: change }));
   }
 
+  /** Replaces feature collections of a condominium (each row gets an `id` unless it has one). */
+  async seedCollections(codigo: string, collections: Record<string, Record<string, unknown>[]>): Promise<void> {
+    await checked(this.api.put(`/__control/condominiums/${codigo}/collections`, { data: collections }));
+  }
+
   /** Everything the stand-in keeps for a condominium now (its people with their passwords, its collections...). */
   async condominiumState(codigo: string): Promise<Condominium> {
     return (await checked(this.api.get(`/__control/condominiums/${codigo}`))) as Condominium;

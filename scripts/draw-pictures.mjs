@@ -143,4 +143,22 @@ for (const logo of logos) {
   save(logo.path, url);
 }
 
+// The gatehouse's placeholder for a visitor without a photo: a grey silhouette.
+const noPhoto = await page.evaluate(() => {
+  const size = 240;
+  const canvas = Object.assign(document.createElement('canvas'), { width: size, height: size });
+  const g = canvas.getContext('2d');
+  g.fillStyle = '#e2e8eb';
+  g.fillRect(0, 0, size, size);
+  g.fillStyle = '#9e9e9e';
+  g.beginPath();
+  g.arc(size / 2, size * 0.38, size * 0.18, 0, Math.PI * 2);
+  g.fill();
+  g.beginPath();
+  g.ellipse(size / 2, size * 0.98, size * 0.36, size * 0.34, 0, Math.PI, 0);
+  g.fill();
+  return canvas.toDataURL('image/jpeg', 0.8);
+});
+save('img/commons/sem_foto.jpg', noPhoto);
+
 await browser.close();

@@ -20,9 +20,9 @@ const androidAttr = (element, name) => element.getAttributeNS(NS, name);
 const manifest = xml(`${ANDROID}/src/main/AndroidManifest.xml`);
 const application = manifest.getElementsByTagName('application')[0];
 
-test('Android asks for position, push, camera and the album where it needs them', () => {
+test('Android asks for position, push, camera, the album and the contacts where it needs them', () => {
   const permissions = [...manifest.getElementsByTagName('uses-permission')].map((each) => androidAttr(each, 'name'));
-  for (const name of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS', 'CAMERA', 'INTERNET']) {
+  for (const name of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS', 'CAMERA', 'INTERNET', 'READ_CONTACTS', 'WRITE_CONTACTS']) {
     assert.ok(permissions.includes(`android.permission.${name}`), `missing ${name}`);
   }
   // A permission implies its hardware as required unless the feature says otherwise.
@@ -78,7 +78,7 @@ test('Android release builds are minified and shrunk', () => {
   assert.match(readFileSync(`${ANDROID}/proguard-rules.pro`, 'utf8'), /^-keep class net\.zetetic\.\*\* \{ \*; \}$/m);
 });
 
-test('iOS says in Portuguese why it asks for the position, the camera and the album', () => {
+test('iOS says in Portuguese why it asks for the position, the camera, the album and the contacts', () => {
   const dict = xml('ios/App/App/Info.plist').getElementsByTagName('dict')[0];
   const entries = new Map();
   const children = [...dict.children];
@@ -90,6 +90,7 @@ test('iOS says in Portuguese why it asks for the position, the camera and the al
     'NSCameraUsageDescription',
     'NSPhotoLibraryUsageDescription',
     'NSPhotoLibraryAddUsageDescription',
+    'NSContactsUsageDescription',
   ]) {
     const text = entries.get(key) ?? '';
     assert.ok(text.length > 20, `${key} has no purpose text`);

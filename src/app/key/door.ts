@@ -33,6 +33,11 @@ export function applyStatuses(doors: Door[], answer: DoorStatusAnswer): void {
   }
 }
 
+/** Without followed statuses every door counts as closed. */
+export function closeAll(doors: Door[]): void {
+  for (const door of doors) door.status = '1';
+}
+
 /** Only the texts "1" (closed) and "2" (open) open the dialog; anything else counts as disabled. */
 export function isEnabled(door: Door): boolean {
   return door.status === '1' || door.status === '2';

@@ -7,7 +7,7 @@ import { ScreenDialogs } from '../core/dialogs/screen-dialogs';
 import { isFailure } from '../core/http/failure-result';
 import { installBackToDashboard } from '../core/navigation/back-to-dashboard';
 import { AppState } from '../core/state/app-state';
-import { applyStatuses, Door, doorsOf, isEnabled, listName, waitingHeading } from './door';
+import { applyStatuses, closeAll, Door, doorsOf, isEnabled, listName, waitingHeading } from './door';
 import { keyService } from './key.service';
 import { NvKeyFilterPipe } from './nv-key-filter.pipe';
 
@@ -55,7 +55,7 @@ export class KeyController {
     if (this.considerarStatusPorta) {
       void this.askStatuses();
     } else {
-      this.state.updateUser((user) => doorsOf(user).forEach((door) => (door.status = '1')));
+      this.state.updateUser((user) => closeAll(doorsOf(user)));
     }
     inject(DestroyRef).onDestroy(() => {
       this.left = true;

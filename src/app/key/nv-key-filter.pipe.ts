@@ -10,7 +10,7 @@ const DISABLED = { label: 'Desabilitada', colour: undefined, card: '#d6d6d6' };
 
 /** A door status's label, or with an option its icon colour (`icon`) or card background (`card`). */
 export function nvKeyFilter(status: unknown, option?: string): string | undefined {
-  const entry = (typeof status === 'string' && ENABLED[status]) || DISABLED;
+  const entry = (typeof status === 'string' && Object.hasOwn(ENABLED, status) && ENABLED[status]) || DISABLED;
   if (option === undefined || option === '') return entry.label;
   if (option === 'icon') return entry.colour;
   if (option === 'card') return entry.card;

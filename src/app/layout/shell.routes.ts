@@ -19,17 +19,17 @@ export const shellRoutes: Routes = [
       {
         path: 'reception',
         data: data({ state: 'reception', title: 'Portaria', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../reception/reception').then((m) => m.ReceptionController),
       },
       {
         path: 'scrapbook',
         data: data({ state: 'scrapbook', create: true, title: 'Mural de Recados', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../scrapbook/scrapbook').then((m) => m.ScrapbookController),
       },
       {
         path: 'occurrence',
         data: data({ state: 'occurrence', create: 'all', title: 'Ocorrências', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../occurrence/occurrence').then((m) => m.OccurrenceController),
       },
       {
         path: 'appointment',

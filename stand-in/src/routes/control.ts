@@ -75,6 +75,19 @@ export function controlRoutes(app: FastifyInstance, ctx: StandInContext): void {
     },
   );
 
+  /** Replaces feature collections of a condominium, for records that name its people. */
+  app.put(
+    '/__control/condominiums/:codigo/collections',
+    async (request: FastifyRequest<{ Params: { codigo: string }; Body: Record<string, Json[]> }>, reply) => {
+      const condominium = ctx.store.condominium(request.params.codigo);
+      if (!condominium) return reply.code(404).send({ message: 'Condomínio não encontrado' });
+      for (const [name, rows] of Object.entries(request.body ?? {})) {
+        condominium.collections[name] = rows.map((row) => ({ id: ctx.store.nextId(condominium), ...row }));
+      }
+      return {};
+    },
+  );
+
   app.get('/__control/condominiums/:codigo', async (request: FastifyRequest<{ Params: { codigo: string } }>, reply) => {
     const condominium = ctx.store.condominium(request.params.codigo);
     return condominium ?? reply.code(404).send({ message: 'Condomínio não encontrado' });

@@ -3,6 +3,8 @@ import { APP_SHELL } from './app-shell/app-shell.port';
 import { FakeAppShell } from './app-shell/app-shell.fake';
 import { CAMERA } from './camera/camera.port';
 import { FakeCamera } from './camera/camera.fake';
+import { CONTACTS } from './contacts/contacts.port';
+import { FakeContacts } from './contacts/contacts.fake';
 import { NATIVE_DIALOG } from './dialogs/native-dialog.port';
 import { FakeNativeDialog } from './dialogs/native-dialog.fake';
 import { FILE_OPENER } from './files/file-opener.port';
@@ -47,6 +49,7 @@ export function provideFakePlatform(): EnvironmentProviders {
     { provide: STATUS_BAR, useFactory: () => new FakeStatusBar(false) },
     { provide: KEYBOARD, useFactory: () => new FakeKeyboard(false) },
     { provide: CAMERA, useFactory: () => new FakeCamera(false) },
+    { provide: CONTACTS, useFactory: () => new FakeContacts(false) },
     { provide: FILE_PICKER, useFactory: () => new FakeFilePicker(false) },
     { provide: FILE_SYSTEM, useFactory: () => new FakeFileSystem(false) },
     { provide: FILE_OPENER, useFactory: () => new FakeFileOpener(false) },

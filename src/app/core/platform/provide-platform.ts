@@ -24,6 +24,9 @@ import { NativeKeyboard } from './keyboard/keyboard.native';
 import { CAMERA } from './camera/camera.port';
 import { WebCamera } from './camera/camera.web';
 import { NativeCamera } from './camera/camera.native';
+import { CONTACTS } from './contacts/contacts.port';
+import { WebContacts } from './contacts/contacts.web';
+import { NativeContacts } from './contacts/contacts.native';
 import { FILE_PICKER } from './files/file-picker.port';
 import { WebFilePicker } from './files/file-picker.web';
 import { NativeFilePicker } from './files/file-picker.native';
@@ -62,6 +65,7 @@ export function providePlatform(native = detectPlatform().native): EnvironmentPr
         { provide: STATUS_BAR, useFactory: () => new NativeStatusBar() },
         { provide: KEYBOARD, useFactory: () => new NativeKeyboard() },
         { provide: CAMERA, useFactory: () => new NativeCamera() },
+        { provide: CONTACTS, useFactory: () => new NativeContacts() },
         { provide: FILE_PICKER, useFactory: () => new NativeFilePicker() },
         { provide: FILE_SYSTEM, useFactory: () => new NativeFileSystem() },
         { provide: FILE_OPENER, useFactory: () => new NativeFileOpener() },
@@ -81,6 +85,7 @@ export function providePlatform(native = detectPlatform().native): EnvironmentPr
         { provide: STATUS_BAR, useFactory: () => new WebStatusBar() },
         { provide: KEYBOARD, useFactory: () => new WebKeyboard() },
         { provide: CAMERA, useFactory: () => new WebCamera() },
+        { provide: CONTACTS, useFactory: () => new WebContacts() },
         { provide: FILE_PICKER, useFactory: () => new WebFilePicker() },
         { provide: FILE_SYSTEM, useFactory: () => new WebFileSystem() },
         { provide: FILE_OPENER, useFactory: () => new WebFileOpener() },

@@ -5,8 +5,10 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatToolbarModule } from '@angular/material/toolbar';
 
 /**
- * The top bar of a screen dialog: the back arrow and the dialog's title, which
- * names the dialog; buttons given as content stand at its end.
+ * The top bar of a screen dialog: the back arrow, the dialog's title (which
+ * names the dialog), a form's check button (`save`) while `canSave` and, after
+ * it, the dialog's own buttons. It takes only the title directive, so a dialog
+ * using it keeps the app's one dialog service.
  */
 @Component({
   selector: 'nv-dialog-toolbar',
@@ -18,6 +20,11 @@ import { MatToolbarModule } from '@angular/material/toolbar';
         <mat-icon svgIcon="arrow_back"></mat-icon>
       </button>
       <h2 mat-dialog-title class="nv-dialog-title">{{ title() }}</h2>
+      @if (canSave()) {
+        <button mat-icon-button type="button" aria-label="Salvar" [disabled]="saving()" (click)="save.emit($event)">
+          <mat-icon svgIcon="check"></mat-icon>
+        </button>
+      }
       <ng-content />
     </mat-toolbar>
   `,
@@ -30,7 +37,7 @@ import { MatToolbarModule } from '@angular/material/toolbar';
     }
     // Large text: legible over the main colour of the palettes.
     .nv-dialog-title {
-      flex: 1 1 auto;
+      flex: 1;
       min-width: 0;
       margin: 0;
       padding: 0;
@@ -49,4 +56,7 @@ import { MatToolbarModule } from '@angular/material/toolbar';
 export class DialogToolbarComponent {
   readonly title = input.required<string>();
   readonly back = output<Event>();
+  readonly canSave = input(false);
+  readonly saving = input(false);
+  readonly save = output<Event>();
 }
