@@ -36,7 +36,7 @@ export const routes: Routes = [
     children: [
       {
         path: '',
-        loadComponent: () => import('./layout/empty-screen').then((m) => m.EmptyScreenComponent),
+        loadComponent: () => import('./security/event/event').then((m) => m.EventController),
       },
     ],
   },

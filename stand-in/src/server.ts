@@ -9,10 +9,12 @@ import { controlRoutes } from './routes/control';
 import { occurrenceRoutes } from './occurrence/routes';
 import { summaryRoutes } from './routes/counts';
 import { photoRoutes } from './routes/photo';
+import { profileRoutes } from './profile/profile-routes';
 import { receptionRoutes } from './reception/reception-routes';
 import { selectsRoutes } from './routes/selects';
 import { scrapbookRoutes } from './scrapbook/routes';
 import { Store } from './store';
+import { eventRoutes } from './security/event-routes';
 import { surveyRoutes } from './survey/survey-routes';
 import { securityControlRoutes } from './camera/security-control';
 import { doorRoutes } from './key/door-routes';
@@ -88,6 +90,8 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   surveyRoutes(app, ctx);
   doorRoutes(app, ctx);
   securityControlRoutes(app, ctx, options.cameraOrigin ?? 'http://127.0.0.1:3101');
+  eventRoutes(app, ctx);
+  profileRoutes(app, ctx);
   reservationRoutes(app, ctx);
   return app;
 }

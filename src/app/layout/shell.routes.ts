@@ -14,7 +14,7 @@ export const shellRoutes: Routes = [
       {
         path: 'meusdados',
         data: data({ state: 'meusDados', title: 'Meus Dados', footer: false }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../user/user').then((m) => m.UserController),
       },
       {
         path: 'reception',
@@ -64,7 +64,7 @@ export const shellRoutes: Routes = [
       {
         path: 'security',
         data: data({ state: 'security', title: 'Segurança', footer: true, create: false }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../security/security').then((m) => m.SecurityController),
       },
       // `app` itself cannot be entered: an address under it that names no screen goes home.
       { path: '**', redirectTo: '/' },
