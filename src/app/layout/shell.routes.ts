@@ -3,7 +3,6 @@ import { StateData } from '../core/navigation/state-names';
 import { LayoutComponent } from './layout';
 
 const data = (value: StateData): StateData => value;
-const emptyScreen = () => import('./empty-screen').then((m) => m.EmptyScreenComponent);
 
 /** The children of the abstract state `app`, inside the shell's layout. */
 export const shellRoutes: Routes = [
