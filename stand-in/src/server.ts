@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
+import { reservationRoutes } from './appointment/appointment-routes';
 import { header, StandInContext } from './context';
 import { correspondenceRoutes } from './correspondence/correspondence-routes';
 import { accountRoutes } from './routes/account';
@@ -91,6 +92,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   securityControlRoutes(app, ctx, options.cameraOrigin ?? 'http://127.0.0.1:3101');
   eventRoutes(app, ctx);
   profileRoutes(app, ctx);
+  reservationRoutes(app, ctx);
   return app;
 }
 
