@@ -1,8 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { MatDialogRef } from '@angular/material/dialog';
 import { MatSnackBar, MatSnackBarRef, TextOnlySnackBar } from '@angular/material/snack-bar';
 import { alertService } from '../../core/alerts/alert.service';
-import { SimpleDialogComponent } from '../../core/alerts/simple-dialog';
 import { CONFIRM_STYLE, ToastStyle } from '../../core/alerts/toast-style';
 import { escapeHtml } from '../../core/util/escape-html';
 
@@ -15,8 +13,8 @@ export class spCalendarAlerts {
   private readonly snackBar = inject(MatSnackBar);
 
   /** An alert over any open dialog with the text as plain text and the button "Voltar". */
-  simpleDialog(title: string, text: string | undefined): MatDialogRef<SimpleDialogComponent> {
-    return this.alerts.simpleDialog(title, escapeHtml(text ?? ''));
+  simpleDialog(title: string, text: string | undefined): void {
+    this.alerts.simpleDialog(title, escapeHtml(text ?? ''));
   }
 
   /** A toast at the top for 4500 ms with an action button. */
