@@ -7,6 +7,7 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { occurrenceRoutes } from './occurrence/routes';
+import { guestListRoutes } from './guest-lists/guest-list-routes';
 import { summaryRoutes } from './routes/counts';
 import { photoRoutes } from './routes/photo';
 import { profileRoutes } from './profile/profile-routes';
@@ -93,6 +94,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   eventRoutes(app, ctx);
   profileRoutes(app, ctx);
   reservationRoutes(app, ctx);
+  guestListRoutes(app, ctx);
   return app;
 }
 
