@@ -30,12 +30,16 @@ import { ReloadReuseStrategy } from './core/navigation/reload-reuse-strategy';
 import { providePlatform } from './core/platform/provide-platform';
 import { configRun } from './core/startup/config-run';
 import { newConfi } from './core/startup/new-confi';
+import { GUEST_LIST_FORM_OPENER } from './appointment/guest-list-form-opener';
+import { GuestListBookingOpener } from './reception/listaConvidados/guest-list-openers';
 
 registerLocaleData(localePt);
 
 /** The app's providers; `settings` is the read of config.json, under way. */
 export const appConfig = (settings: Promise<void>): ApplicationConfig => ({
   providers: [
+    // A booking just made hands over to the gatehouse's guest-list form.
+    { provide: GUEST_LIST_FORM_OPENER, useExisting: GuestListBookingOpener },
     provideBrowserGlobalErrorListeners(),
     provideRouter(
       routes,

@@ -1,11 +1,13 @@
 import cors from '@fastify/cors';
 import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
+import { reservationRoutes } from './appointment/appointment-routes';
 import { header, StandInContext } from './context';
 import { correspondenceRoutes } from './correspondence/correspondence-routes';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { occurrenceRoutes } from './occurrence/routes';
+import { guestListRoutes } from './guest-lists/guest-list-routes';
 import { summaryRoutes } from './routes/counts';
 import { photoRoutes } from './routes/photo';
 import { profileRoutes } from './profile/profile-routes';
@@ -91,6 +93,8 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   securityControlRoutes(app, ctx, options.cameraOrigin ?? 'http://127.0.0.1:3101');
   eventRoutes(app, ctx);
   profileRoutes(app, ctx);
+  reservationRoutes(app, ctx);
+  guestListRoutes(app, ctx);
   return app;
 }
 

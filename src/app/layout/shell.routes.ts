@@ -3,7 +3,6 @@ import { StateData } from '../core/navigation/state-names';
 import { LayoutComponent } from './layout';
 
 const data = (value: StateData): StateData => value;
-const emptyScreen = () => import('./empty-screen').then((m) => m.EmptyScreenComponent);
 
 /** The children of the abstract state `app`, inside the shell's layout. */
 export const shellRoutes: Routes = [
@@ -34,7 +33,7 @@ export const shellRoutes: Routes = [
       {
         path: 'appointment',
         data: data({ state: 'agendamento', create: false, title: 'Agendamentos', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../appointment/appointment').then((m) => m.AppointmentController),
       },
       {
         path: 'camera',

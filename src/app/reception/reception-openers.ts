@@ -1,5 +1,6 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { GatehouseDialogs } from './gatehouse-dialogs';
+import { abrirListasConvidados, criarNovaListaConvidados } from './listaConvidados/guest-list-openers';
 import { ListRows } from './list-rows';
 import type { ServiceProvider } from './provider/service-provider';
 import type { ExpectedVisit } from './visit/expected-visit';
@@ -18,6 +19,7 @@ export interface GatehouseFormData<T> {
 @Injectable({ providedIn: 'root' })
 export class ReceptionOpeners {
   private readonly dialogs = inject(GatehouseDialogs);
+  private readonly injector = inject(Injector);
 
   async btnVisitaList(): Promise<void> {
     const { VisitListController } = await import('./visit/visit-list');
@@ -30,14 +32,13 @@ export class ReceptionOpeners {
     this.dialogs.open<unknown, GatehouseFormData<ExpectedVisit>>(VisitController, { objectModal: visit, list: listVisit });
   }
 
-  async abrirListasConvidados(): Promise<void> {
-    const { ListaConvidadosController } = await import('./listaConvidados/lista-convidados');
-    this.dialogs.open(ListaConvidadosController);
+  /** The guest lists open and stack their own dialogs. */
+  abrirListasConvidados(): Promise<void> {
+    return abrirListasConvidados(this.injector);
   }
 
-  async criarNovaListaConvidados(): Promise<void> {
-    const { ListaConvidadosFormController } = await import('./listaConvidados/lista-convidados');
-    this.dialogs.open(ListaConvidadosFormController, { objectModal: false }, { installBack: false });
+  criarNovaListaConvidados(): Promise<void> {
+    return criarNovaListaConvidados(this.injector);
   }
 
   async btnProviderList(): Promise<void> {
