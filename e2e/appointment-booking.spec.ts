@@ -291,10 +291,6 @@ test.describe('booking dialog', () => {
     condominium,
   }) => {
     await seedReservations(condominium.codigo, { areas: [area(1, 'Salão de Festas')] });
-    const handedOver: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().startsWith('guest-list form')) handedOver.push(message.text());
-    });
     await openAreas(page, condominium, 'CONDOMINO');
     const calendar = await openCalendar(page, 'Salão de Festas');
     const dialog = await bookOn(page, calendar, 11);
@@ -312,18 +308,14 @@ test.describe('booking dialog', () => {
     const answered = page.waitForResponse((response) => response.url().endsWith(SAVE_PATH) && response.request().method() === 'POST');
     await save(dialog).click();
     const { id } = (await (await answered).json()) as { id: number };
+    const listAsked = page.waitForRequest((request) => request.url().endsWith(`/lista_agendamento/${id}`));
     await offer.getByRole('button', { name: 'Sim' }).click();
     await expect(dialog).toBeHidden();
-    await expect(calendar).toBeVisible();
     const created = (await requestsOf(standIn, condominium.codigo, SAVE_PATH)).filter((each) => each.method === 'POST');
     expect(created).toHaveLength(2);
-    // The new booking's id went to the guest-list form's opening.
-    await expect.poll(() => handedOver).toEqual([`guest-list form not available; booking ${id}`]);
-    await dayButton(calendar, 11).click();
-    await expect(entryRows(calendar)).toHaveText(['08:00 - 09:00 OCUPADO', '10:00 - 11:00 OCUPADO']);
-    // The back key now closes what is left and rebuilds the list.
-    await pressBack(page);
-    await expect(calendar).toBeHidden();
+    // The gatehouse's guest-list form opens in the booking dialog's place, for the new booking.
+    await listAsked;
+    await expect(page.getByRole('dialog').filter({ hasText: 'Lista de Convidados' })).toBeVisible();
   });
 
   test('the terms open through the attachment routine in a new window; a failed download says so and gives the box back', async ({
