@@ -72,7 +72,7 @@ test.describe('back key', () => {
     test.setTimeout(90_000);
     const { codigo } = condominium;
     const dashboard = new RegExp(`#/app/${codigo}/dashboard$`);
-    const screens: [string, string | null][] = [
+    const screens: [string, string][] = [
       ['app/{c}/meusdados', 'Meus Dados'],
       ['app/{c}/reception', 'Portaria'],
       ['app/{c}/scrapbook', 'Mural de Recados'],
@@ -83,7 +83,8 @@ test.describe('back key', () => {
       ['app/{c}/correspondence', 'Correspondências'],
       ['app/{c}/survey', 'Enquetes'],
       ['app/{c}/security', 'Segurança'],
-      ['event/{c}', null],
+      // Opened alone, the event screen names no event and hands over to the security menu.
+      ['event/{c}', 'Segurança'],
     ];
     await startSignedIn(page, codigo, condominium.people[0]);
     for (const [pattern, title] of screens) {
@@ -93,13 +94,10 @@ test.describe('back key', () => {
         await startAgain(page);
         await expect(page).toHaveURL(dashboard);
         await page.goto(`./#/${address}`);
-        await expect(page).toHaveURL(new RegExp(`#/${address}$`));
-        // The screen is up: the toolbar's title, or the footer alone under the event screen.
-        if (title) {
-          await expect(page.locator('#aside h1')).toHaveText(title);
-        } else {
-          await expect(page.locator('#footer nav')).toBeVisible();
-        }
+        const shown = address.startsWith('event/') ? `app/${codigo}/security` : address;
+        await expect(page).toHaveURL(new RegExp(`#/${shown}$`));
+        // The screen is up: the toolbar's title.
+        await expect(page.locator('#aside h1')).toHaveText(title);
         await pressBack(page);
         await expect(page).toHaveURL(dashboard);
         await expect(page.locator('nv-dashboard')).toBeVisible();

@@ -21,10 +21,11 @@ export function shell(page: Page) {
 /** Opens the side menu once it has come into being (300 ms after each build of the shell). */
 export async function openSideMenu(page: Page): Promise<void> {
   const { sideEntries, menuButton } = shell(page);
-  // Closed, the menu is hidden from the accessibility tree: wait for it among the hidden too.
+  // The menu answers once it has come into being (its header is there). Closed, it is hidden from
+  // the accessibility tree, so wait among the hidden too; its entries are drawn when it first opens.
   await page
     .getByRole('navigation', { name: 'Menu lateral', includeHidden: true })
-    .getByRole('group', { name: 'Menu', includeHidden: true })
+    .getByRole('img', { name: /^Logotipo de /, includeHidden: true })
     .waitFor({ state: 'attached' });
   await menuButton.click();
   await expect(sideEntries.first()).toBeVisible();

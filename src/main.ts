@@ -3,6 +3,7 @@ import { AppComponent } from './app/app';
 import { appConfig } from './app/app.config';
 import { loadSettings } from './app/core/config/settings';
 
-loadSettings()
-  .then(() => bootstrapApplication(AppComponent, appConfig))
-  .catch((error: unknown) => console.error(error));
+// config.json is read while the app boots: the start-up steps that need it wait for it.
+const settings = loadSettings();
+// Booting in a task of its own, apart from evaluating the app's code, keeps the page responsive.
+setTimeout(() => bootstrapApplication(AppComponent, appConfig(settings)).catch((error: unknown) => console.error(error)));

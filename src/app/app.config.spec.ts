@@ -40,7 +40,7 @@ describe('the application root', () => {
   beforeEach(async () => {
     TestBed.configureTestingModule({
       providers: [
-        ...appConfig.providers,
+        ...appConfig(Promise.resolve()).providers,
         provideFakePlatform(),
         provideZonelessChangeDetection(),
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },

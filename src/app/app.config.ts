@@ -4,10 +4,12 @@ import localePt from '@angular/common/locales/pt';
 import {
   ApplicationConfig,
   DEFAULT_CURRENCY_CODE,
+  EnvironmentInjector,
   inject,
   LOCALE_ID,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
+  runInInjectionContext,
 } from '@angular/core';
 import {
   provideRouter,
@@ -28,11 +30,16 @@ import { ReloadReuseStrategy } from './core/navigation/reload-reuse-strategy';
 import { providePlatform } from './core/platform/provide-platform';
 import { configRun } from './core/startup/config-run';
 import { newConfi } from './core/startup/new-confi';
+import { GUEST_LIST_FORM_OPENER } from './appointment/guest-list-form-opener';
+import { GuestListBookingOpener } from './reception/listaConvidados/guest-list-openers';
 
 registerLocaleData(localePt);
 
-export const appConfig: ApplicationConfig = {
+/** The app's providers; `settings` is the read of config.json, under way. */
+export const appConfig = (settings: Promise<void>): ApplicationConfig => ({
   providers: [
+    // A booking just made hands over to the gatehouse's guest-list form.
+    { provide: GUEST_LIST_FORM_OPENER, useExisting: GuestListBookingOpener },
     provideBrowserGlobalErrorListeners(),
     provideRouter(
       routes,
@@ -61,8 +68,10 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       // newConfi opens the account store before the first screen asks it anything.
       const restoring = newConfi();
-      configRun();
-      return restoring;
+      // configRun's platform settings come from config.json, and so the first address waits for it too.
+      const injector = inject(EnvironmentInjector);
+      const installed = settings.then(() => runInInjectionContext(injector, configRun));
+      return Promise.all([restoring, installed]).then(() => undefined);
     }),
   ],
-};
+});

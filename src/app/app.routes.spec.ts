@@ -13,6 +13,16 @@ import { routes } from './app.routes';
 import { NavigationService } from './core/navigation/navigation.service';
 import { ReloadReuseStrategy } from './core/navigation/reload-reuse-strategy';
 
+const stored = (codigo: string) => ({
+  codigo,
+  id_user: 2,
+  data: JSON.stringify({ usuario: { id: 2 } }),
+  token: `tk-${codigo}`,
+  timestamp: 0,
+  OneSignal: '0',
+  CustomSkin: '0',
+});
+
 describe('the navigation states (NavigationService over the route table)', () => {
   let navigation: NavigationService;
   let router: Router;
@@ -22,13 +32,14 @@ describe('the navigation states (NavigationService over the route table)', () =>
       providers: [
         provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'reload', paramsInheritanceStrategy: 'always' })),
         { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },
-        // The screens the routes load: their store reads never answer, so they stay put.
+        // The screens the routes load: their store reads never answer, so they stay put;
+        // the count says there are accounts, so `home` is the chooser.
         provideFakePlatform(),
         {
           provide: appService,
           useValue: {
-            getAccountsAll: () => new Promise(() => undefined),
-            getAccountTotal: () => new Promise(() => undefined),
+            getAccountsAll: () => Promise.resolve({ rows: [stored('1'), stored('2')], length: 2 }),
+            getAccountTotal: () => Promise.resolve({ rows: [{ c: 2 }] }),
             grupAdjustments: () => 'Usuário',
           },
         },

@@ -1,7 +1,10 @@
 import { Routes } from '@angular/router';
+import { loadDateKit } from './core/datepicker/date-kit';
+import { dateKitGuard } from './core/datepicker/date-kit.guard';
 import { signInGuard } from './core/navigation/sign-in.guard';
 import { StateData } from './core/navigation/state-names';
 import { startGuard } from './core/startup/start-guard';
+import { homeGuard } from './home/home.guard';
 
 const data = (value: StateData): StateData => value;
 
@@ -14,7 +17,8 @@ export const routes: Routes = [
     path: '',
     pathMatch: 'full',
     data: data({ state: 'home' }),
-    canMatch: [startGuard],
+    // A device known to keep no account goes to login at once; else the stored rows decide.
+    canMatch: [startGuard, homeGuard],
     loadComponent: () => import('./home/home').then((m) => m.HomeController),
   },
   {
@@ -26,17 +30,20 @@ export const routes: Routes = [
     path: 'app/:codigo',
     data: data({ state: 'app', requiresLogin: true }),
     canActivate: [signInGuard],
+    canActivateChild: [dateKitGuard],
     loadChildren: () => import('./layout/shell.routes').then((m) => m.shellRoutes),
   },
   {
     path: 'event/:codigo',
     data: data({ state: 'event', requiresLogin: true, footer: true }),
     canActivate: [signInGuard],
-    loadComponent: () => import('./layout/event-frame').then((m) => m.EventFrameComponent),
+    // The emergency event's screen and its dialogs may show dates.
+    loadComponent: () =>
+      Promise.all([import('./layout/event-frame'), loadDateKit()]).then(([m]) => m.EventFrameComponent),
     children: [
       {
         path: '',
-        loadComponent: () => import('./layout/empty-screen').then((m) => m.EmptyScreenComponent),
+        loadComponent: () => import('./security/event/event').then((m) => m.EventController),
       },
     ],
   },

@@ -84,7 +84,7 @@ export function buildPerson(seed: PersonSeed, index: number): PersonAccount {
       cpfCnpj: '123.456.789-0' + (index % 10),
       email: seed.login,
       telefone: '(11) 99999-000' + (index % 10),
-      dataNascimento: '15/04/1980',
+      dataNascimento: '1980-04-15',
     },
     extra: {
       eventoDTO: { latitude: -23.5505, longitude: -46.6333, eventos: [] },

@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
+import { reservationRoutes } from './appointment/appointment-routes';
 import { header, StandInContext } from './context';
 import { correspondenceRoutes } from './correspondence/correspondence-routes';
 import { accountRoutes } from './routes/account';
@@ -9,10 +10,12 @@ import { occurrenceRoutes } from './occurrence/routes';
 import { guestListRoutes } from './guest-lists/guest-list-routes';
 import { summaryRoutes } from './routes/counts';
 import { photoRoutes } from './routes/photo';
+import { profileRoutes } from './profile/profile-routes';
 import { receptionRoutes } from './reception/reception-routes';
 import { selectsRoutes } from './routes/selects';
 import { scrapbookRoutes } from './scrapbook/routes';
 import { Store } from './store';
+import { eventRoutes } from './security/event-routes';
 import { surveyRoutes } from './survey/survey-routes';
 import { securityControlRoutes } from './camera/security-control';
 import { doorRoutes } from './key/door-routes';
@@ -88,6 +91,9 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   surveyRoutes(app, ctx);
   doorRoutes(app, ctx);
   securityControlRoutes(app, ctx, options.cameraOrigin ?? 'http://127.0.0.1:3101');
+  eventRoutes(app, ctx);
+  profileRoutes(app, ctx);
+  reservationRoutes(app, ctx);
   guestListRoutes(app, ctx);
   return app;
 }

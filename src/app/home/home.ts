@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, Injector, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
@@ -6,7 +6,6 @@ import { MatListModule } from '@angular/material/list';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { ActiveAccount } from '../core/account/active-account';
 import { appService } from '../core/account/app.service';
-import { parseStoredRecord, StoredRecord } from '../core/account/stored-record';
 import { alertService } from '../core/alerts/alert.service';
 import { CONFIRM_STYLE, ERROR_STYLE } from '../core/alerts/toast-style';
 import { fileSettings } from '../core/files/file-settings';
@@ -15,7 +14,9 @@ import { NATIVE_DIALOG } from '../core/platform/dialogs/native-dialog.port';
 import { AppState } from '../core/state/app-state';
 import { themingService } from '../core/theming/theming.service';
 import { signInLook } from '../login/sign-in-look';
+import { endStartView } from '../core/startup/start-view';
 import { byCondominiumName, ChooserEntry, personLine, toEntry } from './chooser-entry';
+import { installChooserBack, readableAccounts, restoreOnly } from './home-start';
 import { homeService } from './home.service';
 
 interface EntryView {
@@ -32,7 +33,7 @@ interface EntryView {
   templateUrl: './home.html',
   styleUrls: ['../login/sign-in-page.scss', './home.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[style]': 'background()' },
+  host: { '[style]': 'backdrop()' },
 })
 export class HomeController {
   private readonly accounts = inject(appService);
@@ -44,6 +45,7 @@ export class HomeController {
   private readonly navigation = inject(NavigationService);
   private readonly nativeDialog = inject(NATIVE_DIALOG);
   private readonly state = inject(AppState);
+  private readonly injector = inject(Injector);
 
   protected readonly loading = signal(true);
   protected readonly failed = signal(false);
@@ -57,14 +59,20 @@ export class HomeController {
       line: personLine(entry),
     })),
   );
-  /** Nothing but the background shows until there is a record or a list to show. */
+  /** Nothing shows (the start view stays) until there is a record or a list to show. */
   protected readonly visible = computed(() => !!this.state.user() || this.entries().length > 0 || this.failed());
   private readonly look = signInLook();
   protected readonly logo = this.look.logo;
-  protected readonly background = this.look.background;
+  /** The skin's picture once there is something to show: before that the skin is not known yet. */
+  protected readonly backdrop = computed(() => (this.visible() ? this.look.background() : null));
 
   constructor() {
-    this.state.previwState = () => void this.navigation.go('login', {}, { reload: true });
+    effect(() => {
+      if (this.visible()) {
+        endStartView(this.injector);
+      }
+    });
+    installChooserBack(this.injector);
     void this.enter();
   }
 
@@ -115,26 +123,19 @@ export class HomeController {
       this.loading.set(false);
       return;
     }
-    const stored = rows.flatMap((row) => {
-      const record = parseStoredRecord(row);
-      return record ? [{ row, record }] : [];
-    });
+    const stored = readableAccounts(rows);
     if (stored.length === 0) {
       await this.navigation.go('login');
     } else if (stored.length === 1) {
-      await this.restore(stored[0].record);
+      // Mostly the guard restores it before this screen loads; here when the store changed meanwhile.
+      const { record } = stored[0];
+      await restoreOnly(this.injector, record);
+      await this.navigation.go('dashboard', { codigo: record.accesses.tenant ?? undefined });
     } else {
       const label = (code: string | null | undefined) => this.accounts.grupAdjustments(code);
       this.entries.set(stored.map(({ row, record }) => toEntry(row, record, label)).sort(byCondominiumName));
       this.loading.set(false);
     }
-  }
-
-  /** The only stored account: no list, no server call; the dashboard's reload brings fresh data. */
-  private async restore(record: StoredRecord): Promise<void> {
-    this.state.replaceUser(record);
-    await this.account.activate(record.accesses.token, record.accesses.tenant);
-    await this.navigation.go('dashboard', { codigo: record.accesses.tenant ?? undefined });
   }
 }
 

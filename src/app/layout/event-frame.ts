@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { endStartView } from '../core/startup/start-view';
 import { footerController } from './footer/footer';
 
 /** The emergency event state's page: its screen above the footer tabs; no toolbar, no side menu. */
@@ -17,4 +18,8 @@ import { footerController } from './footer/footer';
     #footer { flex: none; }
   `,
 })
-export class EventFrameComponent {}
+export class EventFrameComponent {
+  constructor() {
+    endStartView();
+  }
+}

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { MatSidenavModule } from '@angular/material/sidenav';
 import { Title } from '@angular/platform-browser';
 import { RouterOutlet } from '@angular/router';
+import { endStartView } from '../core/startup/start-view';
 import { ShellFullScreen } from './shell-full-screen';
 import { AppController } from './app-controller';
 import { footerController } from './footer/footer';
@@ -30,6 +31,7 @@ export class LayoutComponent {
   protected readonly fullScreen = inject(ShellFullScreen).on;
 
   constructor() {
+    endStartView();
     // The page is named after the screen the shell was built for, as the toolbar is.
     const title = inject(Title);
     const before = title.getTitle();

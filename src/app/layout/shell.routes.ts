@@ -3,7 +3,6 @@ import { StateData } from '../core/navigation/state-names';
 import { LayoutComponent } from './layout';
 
 const data = (value: StateData): StateData => value;
-const emptyScreen = () => import('./empty-screen').then((m) => m.EmptyScreenComponent);
 
 /** The children of the abstract state `app`, inside the shell's layout. */
 export const shellRoutes: Routes = [
@@ -14,7 +13,7 @@ export const shellRoutes: Routes = [
       {
         path: 'meusdados',
         data: data({ state: 'meusDados', title: 'Meus Dados', footer: false }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../user/user').then((m) => m.UserController),
       },
       {
         path: 'reception',
@@ -34,7 +33,7 @@ export const shellRoutes: Routes = [
       {
         path: 'appointment',
         data: data({ state: 'agendamento', create: false, title: 'Agendamentos', footer: true }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../appointment/appointment').then((m) => m.AppointmentController),
       },
       {
         path: 'camera',
@@ -64,7 +63,7 @@ export const shellRoutes: Routes = [
       {
         path: 'security',
         data: data({ state: 'security', title: 'Segurança', footer: true, create: false }),
-        loadComponent: emptyScreen,
+        loadComponent: () => import('../security/security').then((m) => m.SecurityController),
       },
       // `app` itself cannot be entered: an address under it that names no screen goes home.
       { path: '**', redirectTo: '/' },

@@ -1,16 +1,17 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { map } from 'rxjs';
 import { alertService } from '../core/alerts/alert.service';
+import { FULL_SCREEN_DIALOG } from '../core/dialogs/full-screen-dialog';
 import { api } from '../core/http/api-url';
 import { isFailure } from '../core/http/failure-result';
 import { rest } from '../core/http/rest';
@@ -89,4 +90,12 @@ export class ForgoutController {
   protected btnCancel(): void {
     this.ref.close();
   }
+}
+
+/** Opens the recovery dialog full screen with the sign-in form's record. */
+export function openForgoutPass(injector: Injector, objectModal: UserLogin): void {
+  injector.get(MatDialog).open<ForgoutController, UserLogin>(ForgoutController, {
+    ...FULL_SCREEN_DIALOG,
+    data: objectModal,
+  });
 }

@@ -39,7 +39,7 @@ describe('LoginController', () => {
         { provide: loginService, useValue: { authenticator } },
         { provide: appService, useValue: { getAccountTotal } },
         { provide: themingService, useValue: { setTheming, setBackground: () => ({}) } },
-        { provide: alertService, useValue: { openCustomAlert, simpleDialog: vi.fn() } },
+        { provide: alertService, useValue: { openCustomAlert, simpleDialog: vi.fn(), prepare: vi.fn() } },
         { provide: NavigationService, useValue: { go } },
       ],
     });
@@ -153,7 +153,8 @@ describe('LoginController', () => {
     await type('Código de acesso', '321');
     await type('Login', 'bia@cond.com');
     await (await button('Esqueceu a senha?')).click();
-    const dialog = await root.getHarness(MatDialogHarness);
+    // The dialog's code loads on the first press.
+    const dialog = await vi.waitFor(() => root.getHarness(MatDialogHarness));
     const dialogInputs = await dialog.getAllHarnesses(MatInputHarness);
     expect(await Promise.all(dialogInputs.map((each) => each.getValue()))).toEqual(['321', 'bia@cond.com']);
     const surface = document.querySelector('.nv-full-screen-dialog') as HTMLElement;

@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
-import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
@@ -14,11 +13,10 @@ import { alertService, AlertableFailure } from '../core/alerts/alert.service';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { AppState } from '../core/state/app-state';
 import { themingService } from '../core/theming/theming.service';
-import { FULL_SCREEN_DIALOG } from '../core/dialogs/full-screen-dialog';
-import { ForgoutController } from './forgout-pass';
 import { codeValidators, loginValidators, textControl, TypedOrTouchedMatcher } from './login-fields';
 import { loginService, UserLogin } from './login.service';
 import { signInLook } from './sign-in-look';
+import { endStartView } from '../core/startup/start-view';
 
 /** The sign-in screen: condominium code, login and password. */
 @Component({
@@ -43,7 +41,7 @@ export class LoginController {
   private readonly alerts = inject(alertService);
   private readonly theming = inject(themingService);
   private readonly navigation = inject(NavigationService);
-  private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
   private readonly state = inject(AppState);
 
   protected readonly form = new FormGroup({
@@ -64,6 +62,7 @@ export class LoginController {
   protected readonly background = this.look.background;
 
   constructor() {
+    endStartView();
     this.accounts
       .getAccountTotal()
       .then((answer) => this.hasAccounts.set((answer.rows[0]?.c ?? 0) >= 1))
@@ -77,6 +76,7 @@ export class LoginController {
     }
     const record: UserLogin = this.form.getRawValue();
     this.running.set(true);
+    this.alerts.prepare();
     try {
       await this.login.authenticator(record);
     } catch (failure) {
@@ -95,11 +95,20 @@ export class LoginController {
     }
   }
 
-  protected forgoutPass(): void {
-    this.dialog.open<ForgoutController, UserLogin>(ForgoutController, {
-      ...FULL_SCREEN_DIALOG,
-      data: this.form.getRawValue(),
-    });
+  /** Once a person starts filling the form, the toasts of a failed sign-in load beside. */
+  protected prepareAlerts(): void {
+    this.alerts.prepare();
+  }
+
+  /** The recovery dialog (and the dialog kit) load on the first press. */
+  protected async forgoutPass(): Promise<void> {
+    const record = this.form.getRawValue();
+    try {
+      const { openForgoutPass } = await import('./forgout-pass');
+      openForgoutPass(this.injector, record);
+    } catch (error) {
+      console.error('recovery dialog', error);
+    }
   }
 
   protected mostrarSenha(): void {

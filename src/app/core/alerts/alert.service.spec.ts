@@ -29,9 +29,9 @@ describe('alertService', () => {
     vi.spyOn(snackBar, 'open');
   }
 
-  /** The toast on the page: its text and its highlight. */
+  /** The toast on the page (once the snack-bar has loaded): its text and its highlight. */
   async function shownToast(): Promise<{ text: string; style: string | undefined }> {
-    const toast = await loader.getHarness(MatSnackBarHarness);
+    const toast = await vi.waitFor(() => loader.getHarness(MatSnackBarHarness));
     const classes = (await (await toast.host()).getAttribute('class')) ?? '';
     return { text: await toast.getMessage(), style: /nv-toast--([\w-]+)/.exec(classes)?.[1] };
   }
@@ -52,13 +52,15 @@ describe('alertService', () => {
     expect(await shownToast()).toEqual({ text, style });
   });
 
-  it('shows a toast for 4000 ms at the top', () => {
+  it('shows a toast for 4000 ms at the top', async () => {
     setUp(true);
     service.openSimpleAlert('OK', 'Salvo');
-    expect(snackBar.open).toHaveBeenCalledWith(
-      'Salvo',
-      undefined,
-      expect.objectContaining({ duration: 4000, verticalPosition: 'top', horizontalPosition: 'center' }),
+    await vi.waitFor(() =>
+      expect(snackBar.open).toHaveBeenCalledWith(
+        'Salvo',
+        undefined,
+        expect.objectContaining({ duration: 4000, verticalPosition: 'top', horizontalPosition: 'center' }),
+      ),
     );
   });
 
@@ -66,6 +68,14 @@ describe('alertService', () => {
     setUp(true);
     service.openCustomAlert({ message: 'could not open database' });
     expect((await shownToast()).text).toBe('could not open database');
+  });
+
+  it('shows alerts in the order asked, the first one also while the snack-bar is still loading', async () => {
+    setUp(true);
+    service.openSimpleAlert('A', 'primeiro');
+    service.openSimpleAlert('B', 'segundo');
+    await vi.waitFor(() => expect(snackBar.open).toHaveBeenCalledTimes(2));
+    expect(vi.mocked(snackBar.open).mock.calls.map(([message]) => message)).toEqual(['primeiro', 'segundo']);
   });
 
   it('opens "Atenção" over an open dialog, which stays open, through the allow-list without images', async () => {
@@ -79,8 +89,11 @@ describe('alertService', () => {
           '<a href="https://example.com/regras">regras</a><a href="mailto:x@example.com">e-mail</a>',
       },
     });
-    const dialogs = await loader.getAllHarnesses(MatDialogHarness);
-    expect(dialogs).toHaveLength(2);
+    const dialogs = await vi.waitFor(async () => {
+      const open = await loader.getAllHarnesses(MatDialogHarness);
+      expect(open).toHaveLength(2);
+      return open;
+    });
     expect(await dialogs[1].getTitleText()).toBe('Atenção');
     const html = (await (await dialogs[1].host()).getProperty<HTMLElement>('innerHTML')) as unknown as string;
     expect(html).toContain('<b>ocupado</b>');

@@ -1,11 +1,10 @@
-import { inject, Injectable } from '@angular/core';
-import { MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { MatSnackBar } from '@angular/material/snack-bar';
+import { inject, Injectable, Injector } from '@angular/core';
 import { GENERIC_FAILURE_TEXT } from '../http/answer-shape';
 import { serviceMessage } from '../http/failure-result';
 import { NATIVE_TOAST, ToastPosition } from '../platform/toast/native-toast.port';
-import { SimpleDialogComponent, SimpleDialogData } from './simple-dialog';
-import { ERROR_STYLE, NOTICE_STYLE, ToastStyle, WARNING_STYLE } from './toast-style';
+import { ERROR_STYLE, NOTICE_STYLE, TOAST_MS, ToastStyle, WARNING_STYLE } from './toast-style';
+
+type AlertSurfaces = typeof import('./alert-surfaces');
 
 /** Anything `openCustomAlert` can word: a `FailureResult`, or an error with its own `message`. */
 export interface AlertableFailure {
@@ -14,24 +13,27 @@ export interface AlertableFailure {
   message?: string;
 }
 
-const TOAST_MS = 4000;
 export { GENERIC_FAILURE_TEXT };
 
-/** Toasts, failure messages by HTTP status, alert dialogs and native toasts. */
+/**
+ * Toasts, failure messages by HTTP status, alert dialogs and native toasts.
+ * The snack-bar and the dialog load with the first alert (or `prepare`), so
+ * no screen waits for them before it is drawn; alerts keep their order.
+ */
 @Injectable({ providedIn: 'root' })
 export class alertService {
-  private readonly snackBar = inject(MatSnackBar);
-  private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
   private readonly nativeToast = inject(NATIVE_TOAST);
+  private surfaces: Promise<AlertSurfaces> | null = null;
+
+  /** Starts loading what alerts draw with, for a screen about to need one. */
+  prepare(): void {
+    void this.loaded().catch(() => undefined);
+  }
 
   /** A toast at the top for 4000 ms; `code` is a label that is not shown. */
   openSimpleAlert(_code: unknown, message: string | undefined, style: ToastStyle = NOTICE_STYLE): void {
-    this.snackBar.open(message ?? '', undefined, {
-      duration: TOAST_MS,
-      verticalPosition: 'top',
-      horizontalPosition: 'center',
-      panelClass: ['nv-toast', `nv-toast--${style}`],
-    });
+    this.show((surfaces) => surfaces.showToast(this.injector, message ?? '', style));
   }
 
   /** Shows the message for a failed call, chosen by its HTTP status. */
@@ -61,11 +63,8 @@ export class alertService {
   }
 
   /** An alert dialog over whatever is open; the text is shown as sanitised rich text. */
-  simpleDialog(title: string, text: string): MatDialogRef<SimpleDialogComponent> {
-    return this.dialog.open<SimpleDialogComponent, SimpleDialogData>(SimpleDialogComponent, {
-      data: { title, text },
-      autoFocus: 'dialog',
-    });
+  simpleDialog(title: string, text: string): void {
+    this.show((surfaces) => surfaces.showAlertDialog(this.injector, title, text));
   }
 
   /**
@@ -81,5 +80,18 @@ export class alertService {
     void this.nativeToast
       .show(message, long ? 'long' : 'short', position || 'center')
       .catch((error: unknown) => console.error('native toast failed', error));
+  }
+
+  private show(draw: (surfaces: AlertSurfaces) => void): void {
+    this.loaded().then(draw, (error: unknown) => console.error('alert could not be shown', error));
+  }
+
+  private loaded(): Promise<AlertSurfaces> {
+    this.surfaces ??= import('./alert-surfaces').catch((error: unknown) => {
+      // A chunk that failed to load (no network) is fetched again by the next alert.
+      this.surfaces = null;
+      throw error;
+    });
+    return this.surfaces;
   }
 }

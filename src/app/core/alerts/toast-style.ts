@@ -9,3 +9,6 @@ export const ERROR_STYLE: ToastStyle = 'warn-3';
 export const NOTICE_STYLE: ToastStyle = 'accent-2';
 /** A refusal that names what was not found. */
 export const WARNING_STYLE: ToastStyle = 'warn-2';
+
+/** How long a toast stays. */
+export const TOAST_MS = 4000;

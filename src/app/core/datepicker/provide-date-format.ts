@@ -1,12 +1,14 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { DateAdapter, MAT_DATE_FORMATS, MAT_DATE_LOCALE } from '@angular/material/core';
-import { ptBR } from 'date-fns/locale';
-import { NV_DATE_FORMATS, StrictDateAdapter } from './strict-date-adapter';
+import { NV_DATE_FORMATS } from './date-formats';
+import { dateKit } from './date-kit';
 
+/** The date picker's locale, adapter and format, from the date kit (see `loadDateKit`). */
 export function provideDateFormat(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: MAT_DATE_LOCALE, useValue: ptBR },
-    { provide: DateAdapter, useClass: StrictDateAdapter, deps: [MAT_DATE_LOCALE] },
+    { provide: MAT_DATE_LOCALE, useFactory: () => dateKit().locale },
+    // The adapter reads MAT_DATE_LOCALE itself.
+    { provide: DateAdapter, useFactory: () => new (dateKit().Adapter)() },
     { provide: MAT_DATE_FORMATS, useValue: NV_DATE_FORMATS },
   ]);
 }

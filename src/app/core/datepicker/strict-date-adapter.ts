@@ -1,22 +1,11 @@
 import { Injectable } from '@angular/core';
 import { DateFnsAdapter } from '@angular/material-date-fns-adapter';
-import { MatDateFormats } from '@angular/material/core';
 import { isValid, parse } from 'date-fns';
+import { DATE_FORMAT } from './date-formats';
 
-/** The one date format of the app, in date-fns tokens. */
-export const DATE_FORMAT = 'dd/MM/yyyy';
+export { DATE_FORMAT, NV_DATE_FORMATS } from './date-formats';
 
 const STRICT_SHAPE = /^\d{2}\/\d{2}\/\d{4}$/;
-
-export const NV_DATE_FORMATS: MatDateFormats = {
-  parse: { dateInput: DATE_FORMAT },
-  display: {
-    dateInput: DATE_FORMAT,
-    monthYearLabel: 'LLL yyyy',
-    dateA11yLabel: 'PPP',
-    monthYearA11yLabel: 'LLLL yyyy',
-  },
-};
 
 /**
  * Reads typed dates only as "DD/MM/YYYY" (two-digit day and month, four-digit

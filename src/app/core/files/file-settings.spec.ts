@@ -340,6 +340,12 @@ describe('fileSettings', () => {
       expect([...files.cache.keys()]).toEqual([written]);
     });
 
+    it('writes the file under its own name when no other is given', async () => {
+      const settings = setUp('android');
+      expect(await settings.openAttachment({ nome: 'termos de uso.pdf', bytes: 'JVBERi0=' })).toBe(true);
+      expect([...files.cache.keys()]).toEqual(['termos de uso.pdf']);
+    });
+
     it('says so when no app opens the type, with the name escaped', async () => {
       const settings = setUp('ios');
       opener.failure = new FileOpenerError('Activity not found', true);

@@ -111,10 +111,11 @@ export class fileSettings {
   }
 
   /**
-   * Opens an attachment with another app, written under `fileName` into the
-   * app's cache; in a browser, in a new window. True when it opened.
+   * Opens an attachment with another app, written under `fileName` (by default
+   * its own name) into the app's cache; in a browser, in a new window. Resolves
+   * once it has ended, true when it opened.
    */
-  async openAttachment(attachment: Attachment, fileName: string): Promise<boolean> {
+  async openAttachment(attachment: Attachment, fileName: string = attachment.nome): Promise<boolean> {
     if (!this.platform.native) {
       return this.openInBrowser(attachment);
     }

@@ -13,28 +13,23 @@ export interface AccountServices {
 
 /**
  * The services the start-up steps call, loaded beside the start-up bundle
- * rather than inside it (with them come the store, the alerts and their dialogs).
+ * rather than inside it (with them come the store and the person's data service).
  */
 export async function loadAccountServices(injector: Injector): Promise<AccountServices> {
-  const [account, user, files, theming] = await Promise.all([
-    import('../account/app.service'),
-    import('../user/user.service'),
-    import('../files/file-settings'),
-    import('../theming/theming.service'),
-  ]);
+  const classes = await import('./account-service-classes');
   // Each is created on first use, as an injected service would be.
   return {
     get accounts() {
-      return injector.get(account.appService);
+      return injector.get(classes.appService);
     },
     get users() {
-      return injector.get(user.userService);
+      return injector.get(classes.userService);
     },
     get files() {
-      return injector.get(files.fileSettings);
+      return injector.get(classes.fileSettings);
     },
     get theming() {
-      return injector.get(theming.themingService);
+      return injector.get(classes.themingService);
     },
   };
 }

@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatSidenav } from '@angular/material/sidenav';
+import { Subject } from 'rxjs';
 import { appService } from '../../core/account/app.service';
 import { alertService } from '../../core/alerts/alert.service';
 import { fileSettings } from '../../core/files/file-settings';
@@ -15,13 +16,19 @@ import { sidenavController } from './sidenav';
 describe('sidenavController', () => {
   const navigation = { go: vi.fn() };
   const theming = { setTheming: vi.fn().mockResolvedValue(undefined) };
-  const drawer = { opened: false, open: vi.fn(), close: vi.fn(), toggle: vi.fn().mockResolvedValue(undefined) };
+  const drawer = {
+    opened: false,
+    openedStart: new Subject<void>(),
+    open: vi.fn(),
+    close: vi.fn(),
+    toggle: vi.fn().mockResolvedValue(undefined),
+  };
   let accounts: { getAccountTotal: ReturnType<typeof vi.fn>; grupAdjustments: () => string };
 
-  beforeEach(() => {
-    vi.useFakeTimers();
+  beforeEach(async () => {
     accounts = { getAccountTotal: vi.fn().mockResolvedValue({ rows: [{ c: 1 }] }), grupAdjustments: () => 'Síndico' };
     TestBed.configureTestingModule({
+      imports: [sidenavController],
       providers: [
         provideZonelessChangeDetection(),
         { provide: NavigationService, useValue: navigation },
@@ -33,6 +40,9 @@ describe('sidenavController', () => {
         { provide: fileSettings, useValue: { avatarAdjustments: (v: unknown) => v } },
       ],
     });
+    // The entries' code is resolved (a deferred block) before the clock is faked.
+    await TestBed.compileComponents();
+    vi.useFakeTimers();
   });
 
   afterEach(() => vi.useRealTimers());
@@ -49,6 +59,15 @@ describe('sidenavController', () => {
 
   const labels = (element: HTMLElement) =>
     [...element.querySelectorAll('[matListItemTitle]')].map((each) => each.textContent?.trim());
+
+  /** The person opens the drawer: its entries are drawn then. */
+  async function opened(fixture: { detectChanges(): void; whenStable(): Promise<unknown> }) {
+    drawer.openedStart.next();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
 
   it('comes into being 300 ms after the build, then answers to the handle "left"', async () => {
     const { fixture, element, state } = await build();
@@ -75,6 +94,9 @@ describe('sidenavController', () => {
     const { fixture, element } = await build();
     await vi.advanceTimersByTimeAsync(SIDENAV_DELAY_MS);
     fixture.detectChanges();
+    // A closed drawer draws no entries.
+    expect(labels(element)).toEqual([]);
+    await opened(fixture);
     expect(labels(element)).toEqual(['Home', 'Meus dados', 'Portaria', 'Adicionar condomínio']);
     element.querySelector<HTMLButtonElement>('.sn_addCondominium')?.click();
     element.querySelector<HTMLButtonElement>('.sn_iconConcierge')?.click();
@@ -85,7 +107,7 @@ describe('sidenavController', () => {
     accounts.getAccountTotal.mockResolvedValue({ rows: [{ c: 2 }] });
     const { fixture, element, state } = await build(false);
     await vi.advanceTimersByTimeAsync(SIDENAV_DELAY_MS);
-    fixture.detectChanges();
+    await opened(fixture);
     expect(state.acessos()).toBe(true);
     expect(labels(element)).toEqual(['Home', 'Meus dados', 'Meus acessos', 'Portaria']);
     const dividersAfter = [...element.querySelectorAll('mat-divider')].map((each) =>

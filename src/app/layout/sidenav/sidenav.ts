@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject } from '@angular/core';
-import { MatDividerModule } from '@angular/material/divider';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatDivider } from '@angular/material/divider';
 import { MatIconModule } from '@angular/material/icon';
-import { MatListModule } from '@angular/material/list';
+import { MatActionList, MatListItem, MatListItemIcon, MatListItemTitle } from '@angular/material/list';
 import { MatSidenav } from '@angular/material/sidenav';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { StateName } from '../../core/navigation/state-names';
@@ -19,7 +20,17 @@ const HEADER_TEXT_MAX = 45;
 /** The side menu: the person's header, Home, the offered features and the account entries. */
 @Component({
   selector: 'nv-sidenav',
-  imports: [MatListModule, MatDividerModule, MatIconModule, PictureController, SvgIconComponent],
+  // The list's parts one by one, so the drawer's deferred entries bring them only when drawn.
+  imports: [
+    MatActionList,
+    MatListItem,
+    MatListItemIcon,
+    MatListItemTitle,
+    MatDivider,
+    MatIconModule,
+    PictureController,
+    SvgIconComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sidenav.html',
   styleUrl: './sidenav.scss',
@@ -32,7 +43,11 @@ export class sidenavController {
   /** "Home", above the list. */
   protected readonly home = feature('dashboard');
   readonly menuSideNav = computed(() => this.entries.getMenuSideNav());
-  readonly showSidenav = inject(SideMenu).appear(inject(MatSidenav, { optional: true }), inject(DestroyRef));
+  private readonly drawer = inject(MatSidenav, { optional: true });
+  readonly showSidenav = inject(SideMenu).appear(this.drawer, inject(DestroyRef));
+  private readonly openedOnce = signal(false);
+  /** Whether the drawer has shown since the menu appeared (beside a wide screen it is open at once). */
+  protected readonly drawn = computed(() => this.showSidenav() && (this.openedOnce() || !!this.drawer?.opened));
   protected readonly acessos = computed(() => this.appState.acessos() === true);
 
   /** "First name | group", the group in lower case, each word then capitalised. */
@@ -46,6 +61,7 @@ export class sidenavController {
 
   constructor() {
     this.entries.buildMenu();
+    this.drawer?.openedStart?.pipe(takeUntilDestroyed()).subscribe(() => this.openedOnce.set(true));
   }
 
   protected dividerBelow(entry: SideMenuEntry): boolean {

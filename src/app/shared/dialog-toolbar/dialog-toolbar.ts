@@ -1,18 +1,18 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDialogModule } from '@angular/material/dialog';
+import { MatDialogTitle } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatToolbarModule } from '@angular/material/toolbar';
 
 /**
- * The top bar of a screen dialog: the back arrow and the dialog's title, which
- * names the dialog; a form's check button (`save`) shows while `canSave`.
  * The top bar of a screen dialog: the back arrow, the dialog's title (which
- * names the dialog) and, after it, the dialog's own buttons.
+ * names the dialog), a form's check button (`save`) while `canSave` and, after
+ * it, the dialog's own buttons. It takes only the title directive, so a dialog
+ * using it keeps the app's one dialog service.
  */
 @Component({
   selector: 'nv-dialog-toolbar',
-  imports: [MatButtonModule, MatDialogModule, MatIconModule, MatToolbarModule],
+  imports: [MatButtonModule, MatDialogTitle, MatIconModule, MatToolbarModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mat-toolbar class="nv-dialog-toolbar">

@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { MatIconModule } from '@angular/material/icon';
+import { MatListModule } from '@angular/material/list';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { alertService } from '../core/alerts/alert.service';
+import { FULL_SCREEN_DIALOG } from '../core/dialogs/full-screen-dialog';
+import { isFailure } from '../core/http/failure-result';
+import { installBackToDashboard } from '../core/navigation/back-to-dashboard';
+import { SvgIconComponent } from '../shared/svg-icon';
+import { appointmentService } from './appointment.service';
+import { CalendarController } from './calendar/calendar';
+import { CommonArea } from './common-area';
+
+/** The reservations screen: the condominium's bookable common areas; a tap opens the area's calendar. */
+@Component({
+  selector: 'nv-appointment',
+  imports: [MatIconModule, MatListModule, MatProgressSpinnerModule, SvgIconComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './appointment.html',
+  styleUrl: './appointment.scss',
+})
+export class AppointmentController {
+  private readonly service = inject(appointmentService);
+  private readonly alerts = inject(alertService);
+  private readonly dialog = inject(MatDialog);
+  private readonly document = inject(DOCUMENT);
+
+  readonly loading = signal(true);
+  /** The areas in the service's order; unset until a successful answer. */
+  readonly list = signal<CommonArea[] | undefined>(undefined);
+  readonly emptyHeight = signal(0);
+
+  constructor() {
+    installBackToDashboard();
+    void this.loadList();
+  }
+
+  async loadList(): Promise<void> {
+    const answer = await this.service.getAreasAppointment();
+    if (isFailure(answer)) {
+      this.alerts.openCustomAlert(answer);
+    } else {
+      this.list.set(answer);
+      this.emptyHeight.set(this.ajustmentHeight());
+    }
+    this.loading.set(false);
+  }
+
+  /** Opens the area's calendar over the screen. */
+  btnOpenModal(area: CommonArea): void {
+    this.dialog.open(CalendarController, { ...FULL_SCREEN_DIALOG, data: area, disableClose: true });
+  }
+
+  /** The empty-list message fills the space between the shell's toolbar and footer. */
+  ajustmentHeight(): number {
+    const height = (selector: string) => this.document.querySelector<HTMLElement>(selector)?.offsetHeight ?? 0;
+    const window = this.document.defaultView;
+    return Math.max(0, (window?.innerHeight ?? 0) - height('.toolbarPrincipal') - height('#footer'));
+  }
+}

@@ -1,0 +1,20 @@
+import { UserRecord } from '../../core/user/user-record';
+import { CommonArea } from '../common-area';
+import { BookingRules } from './booking-rules';
+import { CalendarEvent } from './calendar-event';
+import type { Calendar } from './month-view';
+
+/** What the month view hands the booking dialog. */
+export interface BookingDialogInput {
+  /** The tapped day, or the edited entry's day. */
+  day: Date;
+  spEvents: CommonArea;
+  userData: UserRecord | null;
+  rules: BookingRules;
+  /** The month view, which shows a saved booking at once. */
+  calendario: Calendar;
+  /** Only for an edit: the booking's entry. */
+  event?: CalendarEvent;
+  /** Only for an edit: the booking may still be edited. */
+  eventIsAfter?: boolean;
+}
