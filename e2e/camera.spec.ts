@@ -55,7 +55,6 @@ test('full screen hides the footer and toolbar; the back key leaves full screen,
   const before = await count();
   await expect.poll(count, { intervals: [1000, 1000] }).toBeLessThanOrEqual(before + 1);
   const settled = await count();
-  await page.waitForTimeout(0);
   await expect.poll(count, { intervals: [1500] }).toBe(settled);
 });
 

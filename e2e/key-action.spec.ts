@@ -10,6 +10,7 @@ async function hold(page: Page, key: string, ms: number): Promise<void> {
   if (!box) throw new Error(`no key ${key}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // Holding the key is the gesture itself: the press lasts `ms`.
   await page.waitForTimeout(ms);
   await page.mouse.up();
 }

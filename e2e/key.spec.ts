@@ -32,7 +32,6 @@ test('the door list shows each door with its status, names cut at 25 characters,
   await pressBack(page);
   await expect(page).toHaveURL(/dashboard$/);
   const asked = (await requestsOf(standIn, condominium.codigo, '/portas/status')).length;
-  await page.waitForTimeout(0);
   await expect.poll(async () => (await requestsOf(standIn, condominium.codigo, '/portas/status')).length, { timeout: 11_000, intervals: [10_500] }).toBe(asked);
 });
 
