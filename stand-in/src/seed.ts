@@ -1,5 +1,6 @@
 import { Condominium, Json, PersonAccount } from './model';
 import { solidPng } from './png';
+import { householdSeed } from './profile/household-seed';
 
 export const DEMO_PASSWORD = 'nerova123';
 
@@ -95,6 +96,7 @@ export function buildPerson(seed: PersonSeed, index: number): PersonAccount {
       pets: [],
       veiculos: [],
       enderecos: [],
+      ...householdSeed(seed.grupoPessoa),
       ...seed.extra,
     },
     players: [],

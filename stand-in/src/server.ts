@@ -10,6 +10,7 @@ import { occurrenceRoutes } from './occurrence/routes';
 import { guestListRoutes } from './guest-lists/guest-list-routes';
 import { summaryRoutes } from './routes/counts';
 import { photoRoutes } from './routes/photo';
+import { householdRoutes } from './profile/household-routes';
 import { profileRoutes } from './profile/profile-routes';
 import { receptionRoutes } from './reception/reception-routes';
 import { selectsRoutes } from './routes/selects';
@@ -93,6 +94,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   securityControlRoutes(app, ctx, options.cameraOrigin ?? 'http://127.0.0.1:3101');
   eventRoutes(app, ctx);
   profileRoutes(app, ctx);
+  householdRoutes(app, ctx);
   reservationRoutes(app, ctx);
   guestListRoutes(app, ctx);
   return app;

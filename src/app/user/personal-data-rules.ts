@@ -2,6 +2,7 @@ import { MaskitoOptions } from '@maskito/core';
 import { format, isValid } from 'date-fns';
 import { Person } from '../core/user/user-record';
 import { SelectOption } from '../shared/selects/select-option';
+import { sortByText } from '../shared/sort-by-text';
 
 const DIGIT = /\d/;
 
@@ -28,8 +29,7 @@ export const phoneMask: MaskitoOptions = {
 
 /** Options by their lower-cased label, compared character by character. */
 export function sortedOptions(options: SelectOption[]): SelectOption[] {
-  const key = (option: SelectOption) => option.name.toLowerCase();
-  return [...options].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+  return sortByText(options, (option) => option.name);
 }
 
 /**

@@ -18,6 +18,13 @@ import { prepareProfileRecord } from './profile-record';
 import { ProfileSection, profileSections } from './profile-sections';
 import { userAccessController } from './templates/access';
 import { userPersonalDataController } from './templates/personal-data';
+import { ApartmentController } from './apartment/apartment';
+import { userContactController } from './contact/contact';
+import { userPetsController } from './pets/pets';
+import { userResidentsController } from './residents/residents';
+import { userVehiclesController } from './vehicles/vehicles';
+
+type HouseholdListKey = 'unidades' | 'moramComigo' | 'pets' | 'veiculos' | 'enderecos';
 
 export const LOGOUT_QUESTION = 'Deseja realmente sair do aplicativo?';
 
@@ -27,7 +34,20 @@ export const LOGOUT_QUESTION = 'Deseja realmente sair do aplicativo?';
  */
 @Component({
   selector: 'nv-user',
-  imports: [MatButtonModule, MatIconModule, MatMenuModule, MatProgressSpinnerModule, PictureController, userPersonalDataController, userAccessController],
+  imports: [
+    MatButtonModule,
+    MatIconModule,
+    MatMenuModule,
+    MatProgressSpinnerModule,
+    PictureController,
+    userPersonalDataController,
+    ApartmentController,
+    userResidentsController,
+    userPetsController,
+    userVehiclesController,
+    userContactController,
+    userAccessController,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user.html',
   styleUrl: './user.scss',
@@ -57,6 +77,11 @@ export class UserController {
     installBackToDashboard();
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     void this.load();
+  }
+
+  /** One of the household lists of the reloaded record (its own array, which the sections edit in place). */
+  list<K extends HouseholdListKey>(key: K): UserRecord[K] {
+    return this.user()?.[key];
   }
 
   /** A tap on a header: opens its section and closes the others, or closes it when open. */

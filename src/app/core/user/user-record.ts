@@ -181,11 +181,11 @@ export interface UserRecord {
   eventoDTO?: EmergencySettings | null;
   configPortasDTO?: DoorSettings | null;
   configCameras?: CameraServerConfig[] | null;
-  unidades?: unknown[];
-  moramComigo?: unknown[];
-  pets?: unknown[];
-  veiculos?: unknown[];
-  enderecos?: unknown[];
+  unidades?: UnitRecord[];
+  moramComigo?: ResidentRecord[];
+  pets?: PetRecord[];
+  veiculos?: VehicleRecord[];
+  enderecos?: ContactAddressRecord[];
   accesses?: AccountAccess;
   customSkin?: CustomSkin;
   grupoSidenav?: string;

@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { MatMenuModule } from '@angular/material/menu';
 import { fileSettings } from '../../core/files/file-settings';
-import { errorText } from '../../core/util/error-text';
-import { pictureService } from '../../shared/picture/picture.service';
-import { PHOTO_FAILED_TEXT } from '../../shared/picture/picture';
+import { PhotoCapture } from '../../shared/picture/photo-capture';
+import { PhotoFieldComponent } from '../../shared/picture/photo-field';
 import { selectsService } from '../../shared/selects/selects.service';
 import { Visitor } from '../../shared/selects/visitor';
-import { ERROR_STYLE } from '../../core/alerts/toast-style';
 import { wireTimeToField } from '../gatehouse-dates';
 import { GatehouseForm } from '../form/gatehouse-form';
 import { GATEHOUSE_FORM_IMPORTS, GATEHOUSE_FORM_PROVIDERS } from '../form/gatehouse-form-imports';
@@ -21,7 +18,7 @@ const HOUR_KEYS = ['horaVisita', 'horaVisitaFim'] as const;
 /** The expected-visit form: a new visit, or one of the list to edit or renew. */
 @Component({
   selector: 'nv-visit',
-  imports: [...GATEHOUSE_FORM_IMPORTS, MatMenuModule],
+  imports: [...GATEHOUSE_FORM_IMPORTS, PhotoFieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: GATEHOUSE_FORM_PROVIDERS,
   templateUrl: './visit.html',
@@ -30,7 +27,7 @@ const HOUR_KEYS = ['horaVisita', 'horaVisitaFim'] as const;
 export class VisitController extends GatehouseForm<ExpectedVisit> {
   private readonly visits = inject(visitService);
   private readonly selectLists = inject(selectsService);
-  private readonly pictures = inject(pictureService);
+  private readonly photos = inject(PhotoCapture);
   private readonly files = inject(fileSettings);
 
   readonly title = 'Previsão de visita';
@@ -93,19 +90,7 @@ export class VisitController extends GatehouseForm<ExpectedVisit> {
 
   /** A photo from the camera (0) or the album (1) becomes the visitor's. */
   async takePicture(mode: number): Promise<void> {
-    let path: string | null;
-    try {
-      path = await this.pictures.getPicture(mode);
-    } catch {
-      this.alerts.openSimpleAlert('ERRO', PHOTO_FAILED_TEXT, ERROR_STYLE);
-      return;
-    }
-    if (path === null) return;
-    try {
-      const [file] = await this.files.deviceGetFile(path);
-      this.photo.set(this.files.avatarAdjustments(file.bytes));
-    } catch (error) {
-      this.alerts.openSimpleAlert('ERRO', errorText(error), ERROR_STYLE);
-    }
+    const taken = await this.photos.take(mode);
+    if (taken) this.photo.set(taken.dataUrl);
   }
 }

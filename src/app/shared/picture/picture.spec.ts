@@ -8,7 +8,8 @@ import { CONFIRM_STYLE } from '../../core/alerts/toast-style';
 import { fileSettings } from '../../core/files/file-settings';
 import { AppState } from '../../core/state/app-state';
 import { aUser } from '../../layout/user.fixture';
-import { PHOTO_CHANGED_TEXT, PHOTO_FAILED_TEXT, PictureController } from './picture';
+import { PHOTO_FAILED_TEXT } from './photo-capture';
+import { PHOTO_CHANGED_TEXT, PictureController } from './picture';
 import { NO_CAMERA_TEXT, pictureService } from './picture.service';
 
 describe('PictureController', () => {

@@ -8,9 +8,9 @@ import { CONFIRM_STYLE } from '../../core/alerts/toast-style';
 import { fileSettings } from '../../core/files/file-settings';
 import { AppState } from '../../core/state/app-state';
 import { PictureMode, pictureService } from './picture.service';
+import { PHOTO_FAILED_TEXT } from './photo-capture';
 
 export const PHOTO_CHANGED_TEXT = 'Imagem do Perfil alterada com sucesso';
-export const PHOTO_FAILED_TEXT = 'Erro ao enviar foto, tente mais tarde';
 const PHOTO_ENDPOINT = '/meusdados/foto';
 
 /**
