@@ -1,6 +1,6 @@
 import { Condominium } from '../model';
 import { StoredArea, StoredBooking } from './appointment-model';
-import { termsPdf } from './terms-pdf';
+import { textPdf } from '../shared/text-pdf';
 
 /** The demo is laid out around the day the stand-in started, so it never goes stale. */
 const STARTED = new Date();
@@ -33,7 +33,7 @@ export function demoAreas(): StoredArea[] {
         possuiTermosDeUso: true,
         observacaoObrigatoria: false,
       },
-      termos: { nomeTermosDeUso: 'termos-salao-de-festas.pdf', termosDeUso: termsPdf('Termos de uso do Salao de Festas') },
+      termos: { nomeTermosDeUso: 'termos-salao-de-festas.pdf', termosDeUso: textPdf('Termos de uso do Salao de Festas') },
     },
     {
       id: 2,

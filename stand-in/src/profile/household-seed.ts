@@ -1,34 +1,12 @@
 import { Json } from '../model';
 import { solidPng } from '../png';
+import { textPdf } from '../shared/text-pdf';
 
 let householdIds = 9000;
 
 /** Ids of the household records, unique across every condominium of the stand-in. */
 export function nextHouseholdId(): number {
   return ++householdIds;
-}
-
-/** A one-page PDF that reads "Carteira de vacinação", as base64. */
-function vaccinationPdf(): string {
-  const text = 'BT /F1 18 Tf 40 100 Td (Carteira de vacinacao) Tj ET';
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, index) => {
-    offsets.push(pdf.length);
-    pdf += `${index + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  pdf += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1').toString('base64');
 }
 
 const unit = (bloco: string, nome: string, situacao: string): Json => ({
@@ -61,7 +39,7 @@ export function householdSeed(group: string): Json {
           { id: nextHouseholdId(), nome: 'Maria Souza', primeiroNome: 'Maria', parentesco: 'AVO', grupoPessoa: 'MORADOR', type: 'Morador' },
         ],
         pets: [
-          { id: nextHouseholdId(), nome: 'Zeca', especie: 'Cachorro', raca: 'Vira-lata', cor: 'Caramelo', idade: 4, porte: 'MEDIO', genero: 'MACHO', identificacao: 'Coleira azul', validadeVacinacao: '2027-03-10T03:00:00.000Z', documentoVacinacao: vaccinationPdf(), nomeDocumentoVacinacao: 'carteira-vacinacao-do-zeca-2026-completa.pdf', observacao: 'Dócil' },
+          { id: nextHouseholdId(), nome: 'Zeca', especie: 'Cachorro', raca: 'Vira-lata', cor: 'Caramelo', idade: 4, porte: 'MEDIO', genero: 'MACHO', identificacao: 'Coleira azul', validadeVacinacao: '2027-03-10T03:00:00.000Z', documentoVacinacao: textPdf('Carteira de vacinacao'), nomeDocumentoVacinacao: 'carteira-vacinacao-do-zeca-2026-completa.pdf', observacao: 'Dócil' },
           { id: nextHouseholdId(), nome: 'Amora', especie: 'Gato', raca: 'Siamês', porte: 'PEQUENO', genero: 'FEMEA', identificacao: 'Microchip 985112', foto: solidPng(48, 48, [180, 120, 90]) },
           { id: nextHouseholdId(), nome: 'bolt', especie: 'Cachorro', raca: 'Beagle', identificacao: '' },
         ],

@@ -1,5 +1,5 @@
-/** A one-page PDF with a line of text, in base64: the demo terms of use. */
-export function termsPdf(text: string): string {
+/** A one-page PDF with a line of text, in base64 (demo documents). */
+export function textPdf(text: string): string {
   const stream = `BT /F1 14 Tf 72 760 Td (${text.replace(/[()\\]/g, '')}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
