@@ -250,7 +250,7 @@ test.describe('contact address', () => {
     await expect(page).toHaveURL(new RegExp(`#/app/${codigo}/dashboard$`));
   });
 
-  test('the section, the registration dialog and an open select with its search box have no accessibility violations', async ({
+  test('the section, the registration dialog and an open select with its search box have no accessibility violations; the back key closes the dialog', async ({
     page,
     condominium,
   }) => {
@@ -271,11 +271,15 @@ test.describe('contact address', () => {
     await expect(page.getByRole('option', { name: 'SP' })).toBeVisible();
     expect(await axeViolations(page)).toEqual([]);
 
-    // Its back arrow closes it and the address is left as it was.
+    // The back key closes it and leaves the address as it was; pressed again, it leads to the dashboard.
     await page.getByRole('option', { name: 'SP' }).click();
-    await dialog.getByRole('button', { name: 'Voltar' }).click();
+    await expect(dialog.getByRole('combobox', { name: 'Cidade' })).toHaveAttribute('aria-disabled', 'false');
+    await pressBack(page);
     await expect(dialog).toHaveCount(0);
     await expect(field(page, 'CEP')).toHaveValue(NEW_CEP);
     await expect(field(page, 'Endereço')).toHaveValue('');
+    await expect(page).toHaveURL(/\/meusdados$/);
+    await pressBack(page);
+    await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/dashboard$`));
   });
 });

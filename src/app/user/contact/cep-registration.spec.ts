@@ -5,7 +5,10 @@ import { CityEntry, DistrictEntry, StateEntry } from '../../shared/selects/cep-a
 import { selectsService } from '../../shared/selects/selects.service';
 import { CepRegistration } from './cep-registration';
 
-type Pending<T> = { id: number; answer(value: T | FailureResult): void };
+interface Pending<T> {
+  id: number;
+  answer(value: T | FailureResult): void;
+}
 
 /** The pick lists, answering each request when the test says so. */
 class PickListsStub {

@@ -131,7 +131,7 @@ export class userContactController {
   }
 
   /** A key was released in the CEP field. */
-  async getAddressByCep(event?: Event): Promise<void> {
+  async getAddressByCep(): Promise<void> {
     const record = this.dataAdrees();
     const outcome = await this.lookup.lookUp(record);
     if (this.dataAdrees() !== record) return;
@@ -144,14 +144,14 @@ export class userContactController {
       case 'found':
         return this.refresh();
       case 'unknown':
-        return this.addCep(event, record);
+        return this.addCep(record);
       case 'failed':
         return this.alerts.openCustomAlert(outcome.failure);
     }
   }
 
   /** Offers to register a CEP the directory lacks, in its own dialog over the profile. */
-  async addCep(_event: Event | undefined, record: ContactAddressRecord): Promise<void> {
+  async addCep(record: ContactAddressRecord): Promise<void> {
     if (!(await askConfirm(this.injector, CEP_NOT_FOUND))) return;
     if (this.keyboard.available) {
       void this.keyboard.hide().catch((error: unknown) => console.error('keyboard', error));
