@@ -33,12 +33,15 @@ describe('VehiclesModalController', () => {
     return { dialog: fixture.componentInstance, sent, toasts };
   }
 
-  it('sends the plate in capitals while the record keeps it as typed; keys it does not show travel back', async () => {
+  it('sends the plate in capitals while the record keeps it as typed; keys it does not show travel back as they came', async () => {
     const vehicle: VehicleRecord = { id: 4, tipoVeiculo: 'CARRO', marca: 'Fiat', modelo: 'Uno', cor: 'Azul', placa: 'AAA0000', vaga: 12 };
     const { dialog, sent, toasts } = await build(vehicle);
+    const original = { ...vehicle };
+    dialog.form.controls.tipoVeiculo.setValue('MOTO');
     dialog.form.controls.placa.setValue('abc1d23');
     await dialog.btnSave();
-    expect(sent).toEqual([{ method: 'PUT', body: { ...vehicle, placa: 'ABC1D23' } }]);
+    // A type change adds no key of its own (no empty description).
+    expect(sent).toEqual([{ method: 'PUT', body: { ...original, tipoVeiculo: 'MOTO', placa: 'ABC1D23' } }]);
     expect(vehicle['placa']).toBe('abc1d23');
     expect(dialog.form.controls.placa.value).toBe('abc1d23');
     expect(toasts).toEqual(['Veículo atualizado com sucesso']);

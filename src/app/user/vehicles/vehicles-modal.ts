@@ -73,8 +73,9 @@ export class VehiclesModalController extends HouseholdDialog<VehicleRecord> {
     const { tipoVeiculo, placa, descricao } = this.form.controls;
     tipoVeiculo.valueChanges.subscribe((type) => {
       this.type.set(type);
-      placa.updateValueAndValidity();
-      descricao.updateValueAndValidity();
+      // Checked again without a value event, so the record gains no key it did not have.
+      placa.updateValueAndValidity({ emitEvent: false });
+      descricao.updateValueAndValidity({ emitEvent: false });
     });
     descricao.valueChanges.subscribe((text) => this.descriptionLength.set(text?.length ?? 0));
   }
