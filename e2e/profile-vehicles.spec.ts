@@ -107,6 +107,7 @@ test.describe('vehicles of the profile', () => {
     await field(page, 'Placa').blur();
     await expect(dialog(page).getByText('Código maior que o permitido.')).toHaveCount(2);
     await expect(saveButton(page)).toBeDisabled();
+    // The toolbar's check shows only while the form is valid.
     await expect(dialog(page).getByRole('button', { name: 'Salvar', exact: true })).toHaveCount(1);
     expect(await axeViolations(page)).toEqual([]);
 
@@ -156,10 +157,20 @@ test.describe('vehicles of the profile', () => {
     expect(asked).toEqual([]);
 
     await field(page, 'Placa').fill('abc1d23');
+    const path = await vehiclePath(standIn, codigo, 'Volkswagen');
+    const refusal = await standIn.fault({ tenant: codigo, method: 'PUT', path, status: 422, body: { message: 'Placa já cadastrada' }, times: 1 });
+    await saveButton(page).click();
+    const alert = page.getByRole('dialog', { name: 'Atenção' });
+    await expect(alert).toContainText('Placa já cadastrada');
+    await expect.poll(() => refusal.hits()).toBe(1);
+    await alert.getByRole('button', { name: 'Voltar' }).click();
+    // The refusal keeps what was typed, for another try.
+    await expect(field(page, 'Placa')).toHaveValue('abc1d23');
     await saveButton(page).click();
     await expect(page.getByText('Veículo atualizado com sucesso')).toBeVisible();
-    const [body, ...more] = await updates(standIn, codigo);
+    const [refused, body, ...more] = await updates(standIn, codigo);
     expect(more).toEqual([]);
+    expect(refused).toEqual(body);
     expect(body).toEqual({ id: expect.any(Number), tipoVeiculo: 'CARRO', marca: 'Volkswagen', modelo: 'Gol', cor: 'Prata', placa: 'ABC1D23' });
     await expect(field(page, 'Placa')).toHaveValue('abc1d23');
   });
@@ -200,3 +211,10 @@ test.describe('vehicles of the profile', () => {
     expect(body).toMatchObject({ tipoVeiculo: 'BICICLETA', placa: 'PAT-0123456789', descricao: 'Guardado na garagem, vaga 12' });
   });
 });
+
+/** The address of one of the owner's vehicles at the service, found by its brand. */
+async function vehiclePath(standIn: StandIn, codigo: string, brand: string): Promise<string> {
+  const { people } = await standIn.condominiumState(codigo);
+  const vehicles = people.find((each) => each.login === OWNER)?.extra['veiculos'] as { id: number; marca: string }[];
+  return `/meusveiculos/${vehicles.find((each) => each.marca === brand)?.id}`;
+}
