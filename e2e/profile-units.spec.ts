@@ -107,7 +107,8 @@ test.describe('units', () => {
     await region.getByRole('button', { name: /Apartamento: 102/ }).click();
     await expect(unitDialog(page).situation).toHaveText('DESOCUPADO');
     await choose(page, 'RESIDÊNCIA');
-    await expect(unitRows(page).nth(1)).toContainText('RESIDENCIA');
+    // "RESIDENCIAL" of the address kind holds the code too: match the situation's own line.
+    await expect(unitRows(page).nth(1)).toContainText(/Bloco A\s+RESIDENCIA\s+Apartamento/);
 
     const reloads = (await requestsOf(standIn, codigo, '/meusdados')).length;
     await pressBack(page);
