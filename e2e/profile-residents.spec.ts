@@ -224,11 +224,20 @@ test.describe('residents living with the person', () => {
     await expect(save).toBeEnabled();
     await access.click();
     await expect(save).toBeDisabled();
+    // The service refuses an e-mail already used for access; the form keeps what was typed.
+    await email.fill(LOGIN);
+    await save.click();
+    const refusal = page.getByRole('dialog', { name: 'Atenção' });
+    await expect(refusal).toContainText('E-mail já cadastrado');
+    await refusal.getByRole('button').click();
+    await expect(refusal).toBeHidden();
+    await expect(email).toHaveValue(LOGIN);
+    await expect(page.getByText('Morador atualizado com sucesso')).toHaveCount(0);
     await email.fill('Maria.Souza@example.com');
 
     await save.click();
     await expect(page.getByText('Morador atualizado com sucesso')).toBeVisible();
-    const [updated] = await bodiesOf(standIn, codigo, 'PUT', `/moradores/${String(maria['id'])}`);
+    const [, updated] = await bodiesOf(standIn, codigo, 'PUT', `/moradores/${String(maria['id'])}`);
     expect(updated).toEqual({
       ...maria,
       cpf: '',
