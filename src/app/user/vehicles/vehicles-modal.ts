@@ -35,12 +35,7 @@ const field = (validators: ValidatorFn[]) => new FormControl<string | null>(null
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vehicles-modal.html',
-  styles: `
-    .nv-vehicle-fields {
-      display: flex;
-      flex-direction: column;
-    }
-  `,
+  styleUrl: './vehicles-modal.scss',
 })
 export class VehiclesModalController extends HouseholdDialog<VehicleRecord> {
   private readonly users = inject(userService);
