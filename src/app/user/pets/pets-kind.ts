@@ -9,7 +9,7 @@ import { PetsModalController } from './pets-modal';
 
 /** The pets list: by name, a row naming the pet, its species and identification. */
 @Injectable()
-export class PetKind implements HouseholdKind<PetRecord> {
+export class PetsKind implements HouseholdKind<PetRecord> {
   private readonly users = inject(userService);
   private readonly alerts = inject(alertService);
   private readonly dialogs = inject(ScreenDialogs);

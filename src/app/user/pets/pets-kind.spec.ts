@@ -3,25 +3,25 @@ import { TestBed } from '@angular/core/testing';
 import { alertService } from '../../core/alerts/alert.service';
 import { ScreenDialogs } from '../../core/dialogs/screen-dialogs';
 import { userService } from '../../core/user/user.service';
-import { PetKind } from './pet-kind';
+import { PetsKind } from './pets-kind';
 import { PetsModalController } from './pets-modal';
 
-describe('PetKind', () => {
+describe('PetsKind', () => {
   const users = { getPet: vi.fn(), deletePet: vi.fn() };
   const alerts = { openCustomAlert: vi.fn() };
   const dialogs = { open: vi.fn() };
 
-  function kind(): PetKind {
+  function kind(): PetsKind {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        PetKind,
+        PetsKind,
         { provide: userService, useValue: users },
         { provide: alertService, useValue: alerts },
         { provide: ScreenDialogs, useValue: dialogs },
       ],
     });
-    return TestBed.inject(PetKind);
+    return TestBed.inject(PetsKind);
   }
 
   beforeEach(() => vi.resetAllMocks());
