@@ -46,8 +46,12 @@ export class HouseholdSectionComponent<R extends HouseholdRecord = HouseholdReco
     void this.kind().open(record);
   }
 
+  /** Records whose deletion is under way: a second request for one is never sent. */
+  private readonly deleting = new Set<R>();
+
   /** Asks first; on success the record leaves the list (found by identity, not by its place on show). */
   async remove(record: R): Promise<void> {
+    if (this.deleting.has(record)) return;
     const kind = this.kind();
     const confirmed = await askAboutRecord(this.injector, {
       title: kind.deleteQuestion,
@@ -55,8 +59,14 @@ export class HouseholdSectionComponent<R extends HouseholdRecord = HouseholdReco
       ok: 'Confirmar',
       cancel: 'Cancelar',
     });
-    if (!confirmed || record.id == null) return;
-    const answer = await kind.delete(record.id as NonNullable<R['id']>);
+    if (!confirmed || record.id == null || this.deleting.has(record)) return;
+    this.deleting.add(record);
+    let answer: unknown;
+    try {
+      answer = await kind.delete(record.id as NonNullable<R['id']>);
+    } finally {
+      this.deleting.delete(record);
+    }
     if (isFailure(answer)) {
       this.alerts.openCustomAlert(answer);
       return;
