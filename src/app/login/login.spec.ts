@@ -48,6 +48,9 @@ describe('LoginController', () => {
     loader = TestbedHarnessEnvironment.loader(fixture);
     root = TestbedHarnessEnvironment.documentRootLoader(fixture);
     await fixture.whenStable();
+    // The fields after the first are drawn in frames of their own.
+    await vi.waitFor(() => expect(host.querySelectorAll('mat-form-field')).toHaveLength(3));
+    await fixture.whenStable();
   }
 
   const field = (label: string) => loader.getHarness(MatFormFieldHarness.with({ floatingLabelText: label }));

@@ -17,6 +17,7 @@ import { codeValidators, loginValidators, textControl, TypedOrTouchedMatcher } f
 import { loginService, UserLogin } from './login.service';
 import { signInLook } from './sign-in-look';
 import { endStartView } from '../core/startup/start-view';
+import { renderInTurns } from '../shared/render-in-turns';
 
 /** The sign-in screen: condominium code, login and password. */
 @Component({
@@ -60,6 +61,8 @@ export class LoginController {
   private readonly look = signInLook();
   protected readonly logo = this.look.logo;
   protected readonly background = this.look.background;
+  /** The fields after the first are drawn in frames of their own (the first screen stays responsive). */
+  protected readonly turn = renderInTurns(2);
 
   constructor() {
     endStartView();

@@ -20,8 +20,8 @@ import { notBlank } from '../blank-text';
 import { DialogToolbarComponent } from '../../shared/dialog-toolbar/dialog-toolbar';
 import { dispositivoService } from '../dispositivo.service';
 import { LockerDistanceRule, TOO_FAR_TEXT } from '../locker-distance';
-import { matchesSearch } from './option-search';
-import { SelectSearchComponent } from './select-search';
+import { matchesSearch } from '../../shared/selects/option-search';
+import { SelectSearchComponent } from '../../shared/selects/select-search';
 
 export const SAVED_TEXT = 'Correspondência salva com sucesso.';
 

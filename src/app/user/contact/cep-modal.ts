@@ -8,11 +8,10 @@ import { MatSelectModule } from '@angular/material/select';
 import { alertService } from '../../core/alerts/alert.service';
 import { FailureResult, isFailure } from '../../core/http/failure-result';
 import { ContactAddressRecord } from '../../core/user/user-record';
-import { SelectSearchComponent } from '../../correspondence/form/select-search';
+import { SelectSearchComponent } from '../../shared/selects/select-search';
 import { DialogToolbarComponent } from '../../shared/dialog-toolbar/dialog-toolbar';
 import { selectsService } from '../../shared/selects/selects.service';
 import { CEP_TEXT_LIMIT, CepRegistration } from './cep-registration';
-import { PanelHeaderDirective } from './panel-header.directive';
 import { cepOf } from './contact-rules';
 
 /** Entries of the pick lists are the same when their ids are (or, without ids, when they are one). */
@@ -34,7 +33,6 @@ export function sameEntry(one: { id?: unknown } | null, other: { id?: unknown } 
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
-    PanelHeaderDirective,
     ReactiveFormsModule,
     SelectSearchComponent,
   ],

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { FailureResult, isFailure } from '../../core/http/failure-result';
 import { CityEntry, DistrictEntry, NewCep, StateEntry } from '../../shared/selects/cep-address';
 import { selectsService } from '../../shared/selects/selects.service';
-import { matchesSearch } from '../../correspondence/form/option-search';
+import { matchesSearch } from '../../shared/selects/option-search';
 
 export const CEP_TEXT_LIMIT = 10;
 
