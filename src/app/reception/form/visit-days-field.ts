@@ -3,7 +3,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatDatepickerIntl, MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { PortugueseDatepickerIntl } from './datepicker-intl';
+import { PortugueseDatepickerIntl } from '../../core/datepicker/datepicker-intl';
 
 /** The first and last day of a gatehouse record, chosen only in the calendar. */
 @Component({

@@ -12,7 +12,7 @@ import { safeBaseName } from '../../core/files/safe-file-name';
 import { CLOCK } from '../../core/time/clock';
 import { PetRecord } from '../../core/user/user-record';
 import { userService } from '../../core/user/user.service';
-import { PortugueseDatepickerIntl } from '../../reception/form/datepicker-intl';
+import { PortugueseDatepickerIntl } from '../../core/datepicker/datepicker-intl';
 import { AttachmentListComponent } from '../../shared/attachments/attachment-list';
 import { AttachmentPicker } from '../../shared/file-input/attachment-picker';
 import { NvFileDirective } from '../../shared/file-input/nv-file.directive';
