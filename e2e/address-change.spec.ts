@@ -67,3 +67,21 @@ test('every way into a screen ends on it, with its title and footer rule', async
   await page.goForward();
   await expectOn(page, codigo, 'meusdados');
 });
+
+test("the browser's back from a screen's dialog leaves the screen, and forward comes back to it", async ({ page, condominium }) => {
+  const { codigo } = condominium;
+  const owner = condominium.people.find((person) => person.grupoPessoa === 'CONDOMINO')!;
+  await signIn(page, condominium, owner.login);
+  await shell(page).tiles.filter({ hasText: 'Meus dados' }).click();
+  await expectOn(page, codigo, 'meusdados');
+  await page.getByRole('button', { name: 'Veículos', exact: true }).click();
+  await page.getByRole('button', { name: 'ADICIONAR VEÍCULO' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+
+  await page.goBack();
+  await expectOn(page, codigo, 'dashboard');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Closing with the address must not enter the screen again, which would leave no way forward.
+  await page.goForward();
+  await expectOn(page, codigo, 'meusdados');
+});

@@ -19,9 +19,11 @@ describe('ScreenDialogs', () => {
   const current = signal({ name: 'survey', params: { codigo: '42', new: 'true' }, data: { state: 'survey' } });
   let reentered: (string | undefined)[];
   let keyboard: FakeKeyboard;
+  let moving: boolean;
 
   function setUp(platform: PlatformInfo = { native: false, os: 'web' }) {
     reentered = [];
+    moving = false;
     keyboard = new FakeKeyboard(platform.native);
     TestBed.configureTestingModule({
       providers: [
@@ -34,6 +36,7 @@ describe('ScreenDialogs', () => {
           useValue: {
             current,
             is: (name: string) => current().name === name,
+            moving: () => moving,
             reenter: async (codigo?: string) => void reentered.push(codigo),
           },
         },
@@ -48,6 +51,8 @@ describe('ScreenDialogs', () => {
   });
 
   const closed = (ref: MatDialogRef<unknown>) => new Promise<void>((done) => ref.afterClosed().subscribe(() => done()));
+  // The reload is decided in a timer the close starts; one started after it runs after it.
+  const afterClose = () => new Promise<void>((done) => setTimeout(done));
 
   it('hands objectModal to the dialog, installs its close as the back action and reloads with codigo alone', async () => {
     const dialogs = setUp();
@@ -57,6 +62,7 @@ describe('ScreenDialogs', () => {
     const done = closed(ref);
     state.previwState?.();
     await done;
+    await afterClose();
     expect(reentered).toEqual(['42']);
   });
 
@@ -67,20 +73,30 @@ describe('ScreenDialogs', () => {
     const bothClosed = Promise.all([closed(vote), closed(chart)]);
     chart.close();
     await bothClosed;
+    await afterClose();
     expect(reentered).toEqual(['42']);
   });
 
-  it('reloads nothing when asked not to, or when the screen is no longer shown', async () => {
+  it('reloads nothing when asked not to, when the screen is no longer shown, or while the browser leaves it', async () => {
     const dialogs = setUp();
     const quiet = dialogs.open(Screen, false, { reload: false });
     let done = closed(quiet);
     quiet.close();
     await done;
+    // The browser's back: the dialog closes with the address, before the router has left the screen.
+    const backed = dialogs.open(Screen, false);
+    done = closed(backed);
+    moving = true;
+    backed.close();
+    await done;
+    await afterClose();
+    moving = false;
     const left = dialogs.open(Screen, false);
     current.set({ name: 'dashboard', params: { codigo: '42', new: '' }, data: { state: 'dashboard' } });
     done = closed(left);
     left.close();
     await done;
+    await afterClose();
     expect(reentered).toEqual([]);
   });
 

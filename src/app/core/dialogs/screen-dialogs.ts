@@ -55,8 +55,11 @@ export class ScreenDialogs {
       const beneath = [...this.stack];
       this.stack.clear();
       beneath.forEach((each) => each.close());
-      // A dialog closed by leaving the screen (the browser's back) reloads nothing.
-      if (this.navigation.is(from)) void this.navigation.reenter(params.codigo);
+      // A dialog closed by leaving the screen (the browser's back or forward) reloads nothing:
+      // the dialog closes as the address changes, before the router has taken the change up.
+      setTimeout(() => {
+        if (this.navigation.is(from) && !this.navigation.moving()) void this.navigation.reenter(params.codigo);
+      });
     });
     return ref;
   }

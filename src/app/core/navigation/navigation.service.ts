@@ -94,6 +94,11 @@ export class NavigationService {
     return this.navigate(this.currentState().name, { codigo }, 'all');
   }
 
+  /** Whether a navigation is under way: one the app started, or the browser's back or forward. */
+  moving(): boolean {
+    return this.router.currentNavigation() !== null;
+  }
+
   /** Whether the current state is `name`. */
   is(name: StateName): boolean {
     return this.currentState().name === name;
