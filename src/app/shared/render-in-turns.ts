@@ -1,4 +1,4 @@
-import { afterNextRender, inject, Injector, signal, Signal } from '@angular/core';
+import { afterNextRender, DestroyRef, inject, Injector, signal, Signal } from '@angular/core';
 
 /**
  * A count that grows by one after each render until it reaches `turns`, so a
@@ -9,11 +9,15 @@ import { afterNextRender, inject, Injector, signal, Signal } from '@angular/core
 export function renderInTurns(turns: number): Signal<number> {
   const injector = inject(Injector);
   const turn = signal(0);
+  let destroyed = false;
+  inject(DestroyRef).onDestroy(() => (destroyed = true));
   // A change made right after a render would be drawn in the same task; a timer starts a new one.
   const next = () =>
     afterNextRender(
       () =>
         setTimeout(() => {
+          // A screen left before its last turn draws nothing more.
+          if (destroyed) return;
           turn.update((count) => count + 1);
           if (turn() < turns) next();
         }),

@@ -32,6 +32,8 @@ export class HouseholdSectionComponent<R extends HouseholdRecord = HouseholdReco
   readonly kind = input.required<HouseholdKind<R>>();
   /** Bumped after a deletion, since the list itself is changed in place. */
   private readonly deletions = signal(0);
+  /** Records whose deletion is under way: a second request for one is never sent. */
+  private readonly deleting = new Set<R>();
 
   readonly rows = computed(() => {
     this.deletions();
@@ -45,9 +47,6 @@ export class HouseholdSectionComponent<R extends HouseholdRecord = HouseholdReco
   edit(record: R): void {
     void this.kind().open(record);
   }
-
-  /** Records whose deletion is under way: a second request for one is never sent. */
-  private readonly deleting = new Set<R>();
 
   /** Asks first; on success the record leaves the list (found by identity, not by its place on show). */
   async remove(record: R): Promise<void> {
