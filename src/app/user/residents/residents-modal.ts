@@ -15,6 +15,7 @@ import { HouseholdDialogFrameComponent } from '../household/household-dialog-fra
 import { phoneMask, PHONE_PATTERN } from '../personal-data-rules';
 import { cpfAfterKey } from './resident-cpf';
 import { residentRelationships } from './resident-relationship';
+import { SecurityFieldsComponent } from '../security-fields';
 
 /** Something, an at sign, something, a dot and something. */
 const EMAIL_PATTERN = /^.+@.+\..+$/;
@@ -37,6 +38,7 @@ const requiredWhileAccess: ValidatorFn = (control) =>
     MatSelectModule,
     MatSlideToggleModule,
     MaskitoDirective,
+    SecurityFieldsComponent,
     HouseholdDialogFrameComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

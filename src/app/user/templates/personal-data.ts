@@ -14,6 +14,7 @@ import { AppState } from '../../core/state/app-state';
 import { Person } from '../../core/user/user-record';
 import { userService } from '../../core/user/user.service';
 import { selectsService } from '../../shared/selects/selects.service';
+import { SecurityFieldsComponent } from '../security-fields';
 import {
   cnpjMask,
   CNPJ_PATTERN,
@@ -65,6 +66,7 @@ type Field = keyof PersonalForm['controls'];
     MatInputModule,
     MatSelectModule,
     MaskitoDirective,
+    SecurityFieldsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './personal-data.html',
