@@ -14,6 +14,7 @@ import {
 import {
   provideRouter,
   RouteReuseStrategy,
+  withDisabledInitialNavigation,
   withHashLocation,
   withRouterConfig,
 } from '@angular/router';
@@ -26,6 +27,7 @@ import { deadlineInterceptor } from './core/http/deadline.interceptor';
 import { TokenInterceptor } from './core/http/token.interceptor';
 import { provideIcons } from './core/icons/provide-icons';
 import { BackButtonService } from './core/navigation/back-button.service';
+import { provideInitialNavigationInOwnTask } from './core/navigation/initial-navigation';
 import { ReloadReuseStrategy } from './core/navigation/reload-reuse-strategy';
 import { providePlatform } from './core/platform/provide-platform';
 import { configRun } from './core/startup/config-run';
@@ -45,7 +47,9 @@ export const appConfig = (settings: Promise<void>): ApplicationConfig => ({
       routes,
       withHashLocation(),
       withRouterConfig({ onSameUrlNavigation: 'reload', paramsInheritanceStrategy: 'always' }),
+      withDisabledInitialNavigation(),
     ),
+    provideInitialNavigationInOwnTask(),
     { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },
     // The deadline wraps everything, so a request that opts out of stamping still gets one.
     provideHttpClient(withFetch(), withInterceptors([deadlineInterceptor, TokenInterceptor])),

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { loadDateKit } from './core/datepicker/date-kit';
 import { dateKitGuard } from './core/datepicker/date-kit.guard';
+import { inOwnTask } from './core/navigation/own-task';
 import { signInGuard } from './core/navigation/sign-in.guard';
 import { StateData } from './core/navigation/state-names';
 import { startGuard } from './core/startup/start-guard';
@@ -19,12 +20,12 @@ export const routes: Routes = [
     data: data({ state: 'home' }),
     // A device known to keep no account goes to login at once; else the stored rows decide.
     canMatch: [startGuard, homeGuard],
-    loadComponent: () => import('./home/home').then((m) => m.HomeController),
+    loadComponent: inOwnTask(() => import('./home/home').then((m) => m.HomeController)),
   },
   {
     path: 'login',
     data: data({ state: 'login' }),
-    loadComponent: () => import('./login/login').then((m) => m.LoginController),
+    loadComponent: inOwnTask(() => import('./login/login').then((m) => m.LoginController)),
   },
   {
     path: 'app/:codigo',

@@ -38,7 +38,8 @@ describe('AppController', () => {
       ['/recados/all', scrap],
       ['/ocorrencias/all', occurrences],
     ] as const) {
-      const request = http.expectOne((each) => each.url.endsWith(path));
+      // The counts are asked a task after the build.
+      const request = await vi.waitFor(() => http.expectOne((each) => each.url.endsWith(path)));
       expect([request.request.params.get('page'), request.request.params.get('size')]).toEqual(['1', '1']);
       if (answer === 'fail') {
         request.flush({ message: 'falhou' }, { status: 500, statusText: 'Erro' });

@@ -2,6 +2,7 @@ import { DestroyRef, inject, Injectable, signal, WritableSignal } from '@angular
 import { ActivatedRoute } from '@angular/router';
 import { FailureResult } from '../core/http/failure-result';
 import { AppState } from '../core/state/app-state';
+import { nextTask } from '../core/util/next-task';
 import { CountedList } from '../core/state/first-page-sizes';
 import { occurrenceService } from '../occurrence/occurrence.service';
 import { scrapbookService } from '../scrapbook/scrapbook.service';
@@ -45,10 +46,13 @@ export class AppController {
     // The lists built inside this shell read this condominium's sizes.
     const codigo = this.state.params.codigo;
     this.appState.shellCondominium = codigo;
-    void this.notices.getAll(1, 1).then((answer) => this.settle(answer, codigo, 'scrap', this.scrapHint));
-    void this.occurrences
-      .getAll(1, 1)
-      .then((answer) => this.settle(answer, codigo, 'occurrence', this.occurrenceHint));
+    // Asked in a task of their own: building the shell is long enough without them.
+    void nextTask().then(() => {
+      void this.notices.getAll(1, 1).then((answer) => this.settle(answer, codigo, 'scrap', this.scrapHint));
+      void this.occurrences
+        .getAll(1, 1)
+        .then((answer) => this.settle(answer, codigo, 'occurrence', this.occurrenceHint));
+    });
   }
 
   private settle(

@@ -48,8 +48,9 @@ describe('LoginController', () => {
     loader = TestbedHarnessEnvironment.loader(fixture);
     root = TestbedHarnessEnvironment.documentRootLoader(fixture);
     await fixture.whenStable();
-    // The fields after the first are drawn in frames of their own.
+    // The fields and the buttons are drawn in turns.
     await vi.waitFor(() => expect(host.querySelectorAll('mat-form-field')).toHaveLength(3));
+    await vi.waitFor(() => expect(host.querySelector('.nv-enter')).not.toBeNull());
     await fixture.whenStable();
   }
 

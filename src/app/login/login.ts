@@ -61,8 +61,8 @@ export class LoginController {
   private readonly look = signInLook();
   protected readonly logo = this.look.logo;
   protected readonly background = this.look.background;
-  /** The fields after the first are drawn in frames of their own (the first screen stays responsive). */
-  protected readonly turn = renderInTurns(2);
+  /** The card, each field and the buttons are drawn in frames of their own (the first screen stays responsive). */
+  protected readonly turn = renderInTurns(4);
 
   constructor() {
     endStartView();

@@ -151,6 +151,7 @@ describe('SqlJsConnection', () => {
     it.each([
       ['bytes of no database', async () => new Uint8Array(2000).map((_, i) => (i * 7) % 256)],
       ['a truncated file', async () => (await soundFile()).slice(0, 5000)],
+      ['a file cut at a page boundary', async () => (await soundFile()).slice(0, 4096)],
       ['a value that is no file', async () => ({ file: 'x' })],
     ])('holding %s is kept aside whole, said so, and replaced by an empty database', async (_case, make) => {
       const shelf = new WatchedShelf();

@@ -1,6 +1,8 @@
 import type { Database, SqlJsStatic, SqlValue as EngineValue } from 'sql.js';
+import { nextTask } from '../../util/next-task';
 import { SerialQueue } from '../../util/serial-queue';
 import { SqlFileStore } from './sql-file-store';
+import { isWholeSqliteFile } from './sqlite-file-shape';
 import { SqlConnection, SqlOpenOptions, SqlResult, SqlStatement, SqlValue } from './sqlite.port';
 
 export type SqlEngine = Pick<SqlJsStatic, 'Database'>;
@@ -77,7 +79,7 @@ export class SqlJsConnection implements SqlConnection {
     }
     const stored = await this.store.read();
     this.forget();
-    const database = this.load(stored.file);
+    const database = await this.load(stored.file);
     if (!database) {
       if (!(await this.store.setAside(stored.stamp))) {
         // Another tab saved meanwhile: read that file instead.
@@ -90,28 +92,41 @@ export class SqlJsConnection implements SqlConnection {
     }
     this.database = database;
     this.stamp = stored.stamp;
+    if (!stored.file) {
+      return database;
+    }
+    await nextTask();
     const hint = this.hintOf(database);
-    if (stored.file && hint !== stored.hint) {
+    if (hint !== stored.hint) {
       // A hint that no longer says what the file holds is put right (the file itself is left as it is).
       await this.store.repairHint(stored.stamp, hint).catch(() => undefined);
     }
     return database;
   }
 
-  /** The stored file as a database, or null when it is no sound database. */
-  private load(file: Uint8Array | null | undefined): Database | null {
+  /**
+   * The stored file as a database, or null when it is no sound database: not
+   * shaped as a whole file, or with a schema the engine cannot read. (A full
+   * integrity scan would run a large part of the engine for the first time on
+   * every start, in the middle of drawing the first screen.)
+   */
+  private async load(file: Uint8Array | null | undefined): Promise<Database | null> {
     if (file === undefined) {
       return new this.engine.Database();
     }
     if (file === null) {
       return null;
     }
+    if (!isWholeSqliteFile(file)) {
+      return null;
+    }
     let database: Database | undefined;
     try {
       database = new this.engine.Database(file);
-      if (database.exec('PRAGMA quick_check')[0]?.values[0]?.[0] === 'ok') {
-        return database;
-      }
+      // Opening and reading the file are each a stretch of work: the page answers in between.
+      await nextTask();
+      database.exec('SELECT count(*) FROM sqlite_schema');
+      return database;
     } catch {
       // unreadable: set aside below
     }
