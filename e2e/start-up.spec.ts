@@ -19,6 +19,19 @@ test.describe('start-up', () => {
     expect(outside).toEqual([]);
   });
 
+  test('serves its scripts marked for compiling ahead, as they download', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.url());
+    });
+    await page.goto('./');
+    await expect(page.getByLabel('Senha', { exact: true })).toBeVisible();
+    expect(scripts.length).toBeGreaterThan(1);
+    for (const url of scripts) {
+      expect(await (await page.request.get(url)).text(), url).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+    }
+  });
+
   test.describe('addresses', () => {
     for (const address of ['#/nowhere', '#/home', '#/app/123', '#/app/123/dashboard', '#/event/123']) {
       test(`${address} leads to the start`, async ({ page }) => {

@@ -3,7 +3,7 @@
 // rows, and the frame times while scrolling down to row 5 000. Figures only:
 // nothing here passes or fails.
 //
-//   npx ng build && npm run bench:board
+//   npm run build && npm run bench:board
 //
 // Ports: BENCH_API_PORT (3271) and BENCH_APP_PORT (4471). Browser: CHROME_BIN,
 // else the chromium on PATH.
@@ -51,7 +51,7 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 
 async function main() {
   if (!existsSync('dist/nerova/browser/index.html')) {
-    throw new Error('No production build in dist/nerova/browser: run `npx ng build` first');
+    throw new Error('No production build in dist/nerova/browser: run `npm run build` first');
   }
   const server = spawn(
     'npx',

@@ -74,8 +74,8 @@ const median = (values) => {
 };
 
 if (!existsSync(`${BUILD}/index.html`)) {
-  console.log('No production build yet: running ng build');
-  if (spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+  console.log('No production build yet: running npm run build');
+  if (spawnSync('npm', ['run', 'build'], { stdio: 'inherit' }).status !== 0) process.exit(1);
 }
 
 const server = spawn(

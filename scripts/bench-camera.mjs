@@ -39,9 +39,9 @@ function build() {
     console.log(`Using the build in ${APP_DIR}/`);
     return;
   }
-  console.log('Building (ng build)...');
-  const result = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
-  if (result.status !== 0) throw new Error('ng build failed');
+  console.log('Building (npm run build)...');
+  const result = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
+  if (result.status !== 0) throw new Error('the production build failed');
 }
 
 /** The stand-in (REST, camera server, built app) in one node process; resolves once all listen. */

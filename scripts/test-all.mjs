@@ -60,7 +60,7 @@ if (browserSpecs.stdout.trim()) run('browser component tests', 'npx', [
   'ng', 'run', 'nerova:test-browser', '--watch=false', '--reporters=default', '--reporters=json',
   `--output-file=${out}/browser.json`,
 ], { CHROME_BIN: chromiumPath() });
-const built = run('production build', 'npx', ['ng', 'build']);
+const built = run('production build', 'npm', ['run', 'build']);
 if (built) {
   run('end-to-end tests', 'npx', ['playwright', 'test'], { E2E_JSON: `${out}/e2e.json` });
 }
