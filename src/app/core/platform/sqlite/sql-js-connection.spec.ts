@@ -174,6 +174,28 @@ describe('SqlJsConnection', () => {
       expect(later).not.toHaveBeenCalled();
     });
 
+    it('holding a spoiled page inside a table is found by the hint and kept aside', async () => {
+      const engine = await initSqlJs();
+      const database = new engine.Database();
+      database.run('CREATE TABLE T (v TEXT NOT NULL)');
+      for (let i = 0; i < 200; i++) {
+        database.run('INSERT INTO T VALUES (?)', ['x'.repeat(100)]);
+      }
+      const spoiled = database.export();
+      database.close();
+      // The header and the schema stay whole; the last page of the table becomes noise.
+      const pageSize = new DataView(spoiled.buffer).getUint16(16);
+      spoiled.fill(0xa5, spoiled.length - pageSize);
+      const shelf = new WatchedShelf();
+      await shelf.put('t', spoiled);
+      const damaged = vi.fn();
+
+      await new FakeSqlite(shelf).open('t', { hint: 'SELECT COUNT(*) FROM T', damaged });
+
+      expect(damaged).toHaveBeenCalledTimes(1);
+      expect(shelf.puts.filter(([key]) => key.startsWith('t#damaged-'))).toHaveLength(1);
+    });
+
     it('a sound file is left alone', async () => {
       const shelf = new WatchedShelf();
       await shelf.put('t', await soundFile());

@@ -60,8 +60,8 @@ export class SqlJsConnection implements SqlConnection {
       throw error;
     }
     if (writes && changeMark(database) !== before) {
-      const hint = this.hintOf(database);
       try {
+        const hint = this.hintOf(database);
         this.stamp = await this.store.write(database.export(), hint);
       } catch (error) {
         // What did not reach the store does not stay in memory either.
@@ -79,8 +79,8 @@ export class SqlJsConnection implements SqlConnection {
     }
     const stored = await this.store.read();
     this.forget();
-    const database = await this.load(stored.file);
-    if (!database) {
+    const loaded = await this.load(stored.file);
+    if (!loaded) {
       if (!(await this.store.setAside(stored.stamp))) {
         // Another tab saved meanwhile: read that file instead.
         return this.current();
@@ -90,14 +90,10 @@ export class SqlJsConnection implements SqlConnection {
       this.stamp = undefined;
       return this.database;
     }
+    const { database, hint } = loaded;
     this.database = database;
     this.stamp = stored.stamp;
-    if (!stored.file) {
-      return database;
-    }
-    await nextTask();
-    const hint = this.hintOf(database);
-    if (hint !== stored.hint) {
+    if (stored.file && hint !== stored.hint) {
       // A hint that no longer says what the file holds is put right (the file itself is left as it is).
       await this.store.repairHint(stored.stamp, hint).catch(() => undefined);
     }
@@ -105,28 +101,27 @@ export class SqlJsConnection implements SqlConnection {
   }
 
   /**
-   * The stored file as a database, or null when it is no sound database: not
-   * shaped as a whole file, or with a schema the engine cannot read. (A full
-   * integrity scan would run a large part of the engine for the first time on
-   * every start, in the middle of drawing the first screen.)
+   * The stored file as a database with its hint, or null when it is no sound
+   * database: not shaped as a whole file, a schema the engine cannot read, or
+   * pages the hint's query finds spoiled. (A full integrity scan would run a
+   * large part of the engine for the first time on every start, in the middle
+   * of drawing the first screen.)
    */
-  private async load(file: Uint8Array | null | undefined): Promise<Database | null> {
+  private async load(file: Uint8Array | null | undefined): Promise<{ database: Database; hint: SqlValue } | null> {
     if (file === undefined) {
-      return new this.engine.Database();
+      return { database: new this.engine.Database(), hint: null };
     }
-    if (file === null) {
-      return null;
-    }
-    if (!isWholeSqliteFile(file)) {
+    if (file === null || !isWholeSqliteFile(file)) {
       return null;
     }
     let database: Database | undefined;
     try {
       database = new this.engine.Database(file);
-      // Opening and reading the file are each a stretch of work: the page answers in between.
+      // Opening, reading the schema and reading the hint are each a stretch of work: the page answers in between.
       await nextTask();
       database.exec('SELECT count(*) FROM sqlite_schema');
-      return database;
+      await nextTask();
+      return { database, hint: this.hintOf(database) };
     } catch {
       // unreadable: set aside below
     }
@@ -141,7 +136,11 @@ export class SqlJsConnection implements SqlConnection {
     try {
       const value = database.exec(this.options.hint)[0]?.values[0]?.[0];
       return typeof value === 'number' || typeof value === 'string' ? value : null;
-    } catch {
+    } catch (error) {
+      // A query that cannot run keeps no hint; one that meets spoiled pages says the file is damaged.
+      if (isDamage(error)) {
+        throw error;
+      }
       return null;
     }
   }
@@ -151,6 +150,11 @@ export class SqlJsConnection implements SqlConnection {
     this.database = null;
     this.stamp = undefined;
   }
+}
+
+/** The engine's words for a file whose pages are no database (SQLITE_CORRUPT, SQLITE_NOTADB). */
+function isDamage(error: unknown): boolean {
+  return error instanceof Error && /malformed|not a database/i.test(error.message);
 }
 
 /** Moves with every row written and every change of the schema. */
