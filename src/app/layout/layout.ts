@@ -3,7 +3,6 @@ import { MatSidenavModule } from '@angular/material/sidenav';
 import { Title } from '@angular/platform-browser';
 import { RouterOutlet } from '@angular/router';
 import { endStartView } from '../core/startup/start-view';
-import { renderInTurns } from '../shared/render-in-turns';
 import { ShellFullScreen } from './shell-full-screen';
 import { AppController } from './app-controller';
 import { footerController } from './footer/footer';
@@ -30,7 +29,6 @@ export class LayoutComponent {
   protected readonly dashboard = this.appcontroller.dashboard;
   protected readonly camera = this.appcontroller.camera;
   protected readonly fullScreen = inject(ShellFullScreen).on;
-  protected readonly turn = renderInTurns(2);
 
   constructor() {
     endStartView();
