@@ -66,6 +66,14 @@ test('every way into a screen ends on it, with its title and footer rule', async
   await expectOn(page, codigo, 'dashboard');
   await page.goForward();
   await expectOn(page, codigo, 'meusdados');
+
+  // An address the app does not know leads to the dashboard through a redirect, in a shell built for it.
+  await page.goto(`./#/app/${codigo}/nowhere`);
+  await expectOn(page, codigo, 'dashboard');
+  await typed('reception');
+  await expectOn(page, codigo, 'reception');
+  await page.goto('./#/nowhere');
+  await expectOn(page, codigo, 'dashboard');
 });
 
 test("the browser's back from a screen's dialog leaves the screen, and forward comes back to it", async ({ page, condominium }) => {

@@ -2,6 +2,7 @@ import { inject, Injectable, signal } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
   NavigationCancel,
+  NavigationCancellationCode,
   NavigationEnd,
   NavigationError,
   NavigationExtras,
@@ -11,6 +12,12 @@ import {
 import { filter, Observable, Subject } from 'rxjs';
 import { ReloadRequest, ReloadScope } from './reload-request';
 import { APP_CHILD_PATHS, isAppChild, QUERY_PARAMS, StateData, StateName } from './state-names';
+
+/** Cancellations after which another navigation carries on with the cancelled one's reload. */
+const HANDS_ON: ReadonlySet<NavigationCancellationCode | undefined> = new Set([
+  NavigationCancellationCode.Redirect,
+  NavigationCancellationCode.SupersededByNewNavigation,
+]);
 
 /** Parameter values of a state; `dataModal` never appears in the address. */
 export interface StateParams {
@@ -70,13 +77,15 @@ export class NavigationService {
     this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
       .subscribe(() => this.completeChange());
+    // A navigation that a guard redirects, or that a newer one replaces, hands its
+    // reload on: the navigation that follows builds what it would have built.
     this.router.events
       .pipe(
         filter(
           (event) =>
             event instanceof NavigationEnd ||
-            event instanceof NavigationCancel ||
-            event instanceof NavigationError,
+            event instanceof NavigationError ||
+            (event instanceof NavigationCancel && !HANDS_ON.has(event.code)),
         ),
       )
       .subscribe(() => (this.reloadRequest.scope = null));
