@@ -1,3 +1,4 @@
+import { Response } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 test.describe('start-up', () => {
@@ -20,15 +21,15 @@ test.describe('start-up', () => {
   });
 
   test('serves its scripts marked for compiling ahead, as they download', async ({ page }) => {
-    const scripts: string[] = [];
+    const scripts: Response[] = [];
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.url());
+      if (response.request().resourceType() === 'script') scripts.push(response);
     });
     await page.goto('./');
     await expect(page.getByLabel('Senha', { exact: true })).toBeVisible();
     expect(scripts.length).toBeGreaterThan(1);
-    for (const url of scripts) {
-      expect(await (await page.request.get(url)).text(), url).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+    for (const script of scripts) {
+      expect(await script.text(), script.url()).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
     }
   });
 
