@@ -110,7 +110,7 @@ test.describe('booking dialog', () => {
     expect((await requestsOf(standIn, condominium.codigo, '/agendamentosareascomuns/agendamentosareames/1')).length).toBe(1);
   });
 
-  test('a syndic books for a resident chosen by name, shown green as his own until the month is fetched again; the cleared field sends no requester', async ({
+  test('a syndic books for a resident chosen by name, shown green as his own until the month is fetched again; a cleared or typed-over field keeps the requester held', async ({
     page,
     standIn,
     condominium,
@@ -119,7 +119,7 @@ test.describe('booking dialog', () => {
     await seedReservations(condominium.codigo, {
       areas: [area(1, 'Churrasqueira', { disponibilidade: 'AGENDAMENTOUNICO' }, { horario: { horaInicio: '10:00:00', horaFim: '22:00:00' } })],
     });
-    await openAreas(page, condominium, 'SINDICO');
+    const me = await openAreas(page, condominium, 'SINDICO');
     const tenant = person(condominium, 'INQUILINO');
     const calendar = await openCalendar(page, 'Churrasqueira');
     const dialog = await bookOn(page, calendar, 12);
@@ -141,14 +141,22 @@ test.describe('booking dialog', () => {
     await calendar.getByRole('button', { name: 'Mês anterior' }).click();
     await expect(dayButton(calendar, 12).locator('.mark.orange')).toHaveCount(1);
 
-    // What is sent is what is shown: a cleared requester is no requester.
+    // Clearing the field, or typing a name that is not chosen, picks nobody: the requester held
+    // stays, and the field shows him again once it is left, so what is shown is what is sent.
     const again = await bookOn(page, calendar, 13);
-    await expect(again.getByRole('combobox', { name: 'Solicitante' })).toHaveValue('Sandra Regina Lopes');
+    const field = again.getByRole('combobox', { name: 'Solicitante' });
+    await expect(field).toHaveValue('Sandra Regina Lopes');
     await again.getByRole('button', { name: 'Limpar solicitante' }).click();
-    await expect(again.getByRole('combobox', { name: 'Solicitante' })).toHaveValue('');
+    await expect(field).toHaveValue('');
+    await expect(field).toBeFocused();
+    await field.fill('Carlos');
+    await expect(page.getByRole('option', { name: 'Carlos Eduardo Souza' })).toBeVisible();
+    await again.getByLabel('Observação:', { exact: true }).click();
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await expect(field).toHaveValue('Sandra Regina Lopes');
     await save(again).click();
     await expect(page.getByText('Salvo com sucesso')).toBeVisible();
-    expect((await saves(standIn, condominium))[1]).toEqual({ areaComumId: 1, dia: '13/02/2026' });
+    expect((await saves(standIn, condominium))[1]).toEqual({ areaComumId: 1, dia: '13/02/2026', solicitanteId: me.pessoaId });
   });
 
   test('fixed periods: the period texts are sent, the new entry reads them in full; an edit preselects its period, or none when its times match none', async ({
@@ -316,6 +324,45 @@ test.describe('booking dialog', () => {
     // The gatehouse's guest-list form opens in the booking dialog's place, for the new booking.
     await listAsked;
     await expect(page.getByRole('dialog').filter({ hasText: 'Lista de Convidados' })).toBeVisible();
+  });
+
+  test('a back key under the guest-list offer closes the booking dialog and "Sim" still opens the form over the calendar; once the form is closed the back key is the calendar\'s again', async ({
+    page,
+    standIn,
+    condominium,
+  }) => {
+    await seedReservations(condominium.codigo, { areas: [area(1, 'Salão de Festas')] });
+    await openAreas(page, condominium, 'CONDOMINO');
+    const calendar = await openCalendar(page, 'Salão de Festas');
+    const lists = async () => (await requestsOf(standIn, condominium.codigo, '/areascomuns/areasagendamento')).length;
+    const dialog = await bookOn(page, calendar, 11);
+    await dialog.getByLabel('Hora início', { exact: true }).fill('08:00');
+    await dialog.getByLabel('Hora fim', { exact: true }).fill('09:00');
+    await save(dialog).click();
+    const offer = page.getByRole('dialog', { name: 'Confirmação' });
+    await expect(offer).toBeVisible();
+    await pressBack(page);
+    await expect(dialog).toBeHidden();
+    await expect(offer).toBeVisible();
+    await offer.getByRole('button', { name: 'Sim' }).click();
+    const form = page.getByRole('dialog').filter({ hasText: 'Lista de Convidados' });
+    await expect(form.getByLabel('Nome da lista')).toHaveValue(`Convidados Salão de Festas - ${brDay(1)}`);
+    expect(await lists()).toBe(1);
+
+    // The form's arrow rebuilds the area list beneath the calendar, which stays; the back key then
+    // closes the calendar and rebuilds the list again, rather than leaving for the dashboard.
+    await page.locator('nv-appointment').evaluate((list) => list.setAttribute('data-before', ''));
+    await form.getByRole('button', { name: 'Voltar' }).click();
+    await expect(form).toBeHidden();
+    // Under the calendar the list is hidden from roles: its rows are found by their text.
+    await expect(page.locator('nv-appointment:not([data-before]) .areas').getByText('Salão de Festas')).toBeAttached();
+    await expect(calendar).toBeVisible();
+    expect(await lists()).toBe(2);
+    await pressBack(page);
+    await expect(calendar).toBeHidden();
+    await expect.poll(lists).toBe(3);
+    await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/appointment$`));
+    await expect(page.getByRole('group', { name: 'Áreas comuns' })).toBeVisible();
   });
 
   test('the terms open through the attachment routine in a new window; a failed download says so and gives the box back', async ({

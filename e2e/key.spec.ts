@@ -57,3 +57,27 @@ test('the waiting heading reads "Carregando portas..." for three doors', async (
   await expect(page.getByRole('heading', { name: 'Carregando portas...' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'Portas' })).toBeVisible({ timeout: 10_000 });
 });
+
+test('after the door dialog closed by its arrow the back key reloads the door list, and the next press goes to the dashboard', async ({
+  page,
+  standIn,
+  condominium,
+}) => {
+  await equip(condominium);
+  await openScreen(page, condominium, 'key');
+  const cards = page.getByRole('list', { name: 'Portas' }).getByRole('button');
+  await cards.first().click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Acesso' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Voltar' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  const reloads = async () => (await requestsOf(standIn, condominium.codigo, '/meusdados')).length;
+  const before = await reloads();
+  await pressBack(page);
+  await expect.poll(reloads).toBe(before + 1);
+  await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/key$`));
+  await expect(cards).toHaveCount(3);
+  await pressBack(page);
+  await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/dashboard$`));
+});

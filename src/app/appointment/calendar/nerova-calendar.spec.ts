@@ -1,7 +1,7 @@
 import { ComponentRef, createComponent, EnvironmentInjector, Injector, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { EMPTY, of } from 'rxjs';
+import { EMPTY, of, Subject } from 'rxjs';
 import { fileSettings } from '../../core/files/file-settings';
 import { FailureResult } from '../../core/http/failure-result';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -38,6 +38,8 @@ describe('CalendarModalCtrl (booking dialog)', () => {
   let opener: { open: ReturnType<typeof vi.fn> };
   let ref: { close: ReturnType<typeof vi.fn>; keydownEvents: () => typeof EMPTY };
   let confirmAnswer: boolean;
+  /** When set, the guest-list question is answered through it, whenever the test says. */
+  let answer$: Subject<boolean> | null;
   let calendar: { events: CalendarEvent[]; draw: ReturnType<typeof vi.fn> };
   const opened: ComponentRef<CalendarModalCtrl>[] = [];
 
@@ -76,6 +78,7 @@ describe('CalendarModalCtrl (booking dialog)', () => {
     opener = { open: vi.fn() };
     ref = { close: vi.fn(), keydownEvents: () => EMPTY };
     confirmAnswer = true;
+    answer$ = null;
     calendar = { events: [], draw: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
@@ -85,7 +88,7 @@ describe('CalendarModalCtrl (booking dialog)', () => {
         { provide: fileSettings, useValue: files },
         { provide: GUEST_LIST_FORM_OPENER, useValue: opener },
         { provide: MatDialogRef, useValue: ref },
-        { provide: MatDialog, useValue: { open: () => ({ afterClosed: () => of(confirmAnswer) }), closeAll: vi.fn() } },
+        { provide: MatDialog, useValue: { open: () => ({ afterClosed: () => answer$ ?? of(confirmAnswer) }), closeAll: vi.fn() } },
         { provide: NavigationService, useValue: { reenter: vi.fn(async () => true) } },
         { provide: CLOCK, useValue: { now: () => new Date(2026, 1, 12, 10, 15).getTime() } },
       ],
@@ -115,14 +118,30 @@ describe('CalendarModalCtrl (booking dialog)', () => {
       expect(service.putAppointment.mock.calls[0][0].solicitanteId).toBeUndefined();
     });
 
-    it('sends what is shown: a cleared field, or a typed name never chosen, is no requester', async () => {
+    it('holds the requester until an entry is chosen: a cleared or typed-over field shows him again once left, and he is sent', async () => {
       const dialog = open(SYNDIC, { disponibilidade: 'AGENDAMENTOUNICO' });
       await settle();
-      dialog.form.controls.requester.setValue(null);
+      const requester = dialog.form.controls.requester;
+      requester.setValue(RESIDENTS[0]);
+      dialog.selectedItemChange(RESIDENTS[0]);
+      // The clear button.
+      requester.setValue(null);
+      dialog.selectedItemChange(null);
+      dialog.requesterLeft();
+      expect(requester.value).toEqual(RESIDENTS[0]);
+      // A name typed and never chosen, then "Salvar" straight from the field.
+      requester.setValue('Marc');
       await dialog.btnSave();
-      dialog.form.controls.requester.setValue('Inês');
+      expect(requester.value).toEqual(RESIDENTS[0]);
+      // A text that is the whole name of one entry chooses it.
+      requester.setValue(' marcos REIS ');
+      dialog.requesterLeft();
+      expect(requester.value).toEqual(RESIDENTS[1]);
       await dialog.btnSave();
-      expect(service.postAppointment.mock.calls.map(([values]) => values.solicitanteId)).toEqual([undefined, undefined]);
+      expect(service.postAppointment.mock.calls.map(([values]) => [values.solicitanteId, values.user])).toEqual([
+        [61, [RESIDENTS[0]]],
+        [62, [RESIDENTS[1]]],
+      ]);
     });
 
     it('a syndic whose list failed is offered no names and nothing is preselected', async () => {
@@ -235,6 +254,20 @@ describe('CalendarModalCtrl (booking dialog)', () => {
           user: [{ id: 50, nome: 'Sandra' }],
         }),
       });
+    });
+
+    it('"Sim" opens the guest-list form also when a back key under the question has closed the booking dialog', async () => {
+      answer$ = new Subject<boolean>();
+      const dialog = open(SYNDIC, { disponibilidade: 'AGENDAMENTOUNICO' });
+      await settle();
+      const saved = dialog.btnSave();
+      await settle();
+      opened.splice(0).forEach((component) => component.destroy());
+      answer$.next(true);
+      answer$.complete();
+      await saved;
+      expect(ref.close).not.toHaveBeenCalled();
+      expect(opener.open).toHaveBeenCalledWith(expect.objectContaining({ idAgendamento: 900 }));
     });
 
     it('"Não" keeps the dialog open; a refusal says "Atenção" and adds nothing', async () => {

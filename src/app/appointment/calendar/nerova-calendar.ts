@@ -2,7 +2,7 @@ import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, Injector, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatAutocompleteModule } from '@angular/material/autocomplete';
+import { MatAutocompleteModule, MatAutocompleteTrigger } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
@@ -122,6 +122,10 @@ export class CalendarModalCtrl {
   });
   readonly canSave = computed(() => this.status() && !this.sendingData() && !this.locked);
 
+  /** The requester chosen (or preselected): the one `solicitanteId` holds until another is chosen. */
+  private held: PickItem | null = null;
+  private readonly requesterField = viewChild<ElementRef<HTMLInputElement>>('requesterField');
+  private readonly requesterTrigger = viewChild(MatAutocompleteTrigger);
   private readonly startField = viewChild<ElementRef<HTMLInputElement>>('startField');
   private readonly endField = viewChild<ElementRef<HTMLInputElement>>('endField');
 
@@ -161,8 +165,26 @@ export class CalendarModalCtrl {
     );
   }
 
+  /** A chosen entry becomes the requester; clearing the field chooses nobody and keeps the one held. */
   selectedItemChange(item: PickItem | null): void {
-    this.appointment.solicitanteId = item?.id;
+    if (!item) {
+      return;
+    }
+    this.held = item;
+    this.appointment.solicitanteId = item.id;
+  }
+
+  /**
+   * The requester field was left: it lost the focus while no suggestions are
+   * shown, or they closed (a tap elsewhere) while it has no focus.
+   */
+  requesterLeft(suggestionsClosed = false): void {
+    const field = this.requesterField()?.nativeElement;
+    const focused = !!field && field.ownerDocument.activeElement === field;
+    if (focused || (!suggestionsClosed && this.requesterTrigger()?.panelOpen)) {
+      return;
+    }
+    this.settleRequester();
   }
 
   changeStart(value: string | null): void {
@@ -188,6 +210,7 @@ export class CalendarModalCtrl {
       return;
     }
     this.sendingData.set(true);
+    this.settleRequester();
     const values = this.collect();
     try {
       if (values.id === undefined) {
@@ -242,10 +265,33 @@ export class CalendarModalCtrl {
     this.items.set(items);
     const wanted = this.edit ? this.edit.solicitanteId : person?.id;
     const shown = items.find((item) => sameId(item.id, wanted)) ?? null;
+    this.selectedItemChange(shown);
+    // A name being typed meanwhile gives way to it once the field is left.
     if (shown && requester.value === null) {
       requester.setValue(shown);
-      this.selectedItemChange(shown);
     }
+  }
+
+  /**
+   * What the requester field shows is who is sent: a typed text that is the name
+   * of exactly one entry chooses it; any other text, or none, gives way to the
+   * requester held.
+   */
+  private settleRequester(): void {
+    if (!this.syndic) {
+      return;
+    }
+    const requester = this.form.controls.requester;
+    const value = requester.value;
+    if (typeof value === 'object' && value === this.held) {
+      return;
+    }
+    const typed = typeof value === 'string' ? value.trim().toLowerCase() : '';
+    const named = typed ? (this.items() ?? []).filter((item) => String(item.nome ?? '').trim().toLowerCase() === typed) : [];
+    if (named.length === 1) {
+      this.selectedItemChange(named[0]);
+    }
+    requester.setValue(this.held);
   }
 
   private fillFromEdit(): void {
@@ -270,7 +316,7 @@ export class CalendarModalCtrl {
     if (entry.liAceito !== undefined && entry.liAceito !== null) controls.liAceito.setValue(entry.liAceito);
   }
 
-  /** The dialog's values as the form holds them now; the requester sent is the one shown. */
+  /** The dialog's values as the form holds them now; the requester sent is the one held (and shown). */
   private collect(): BookingValues {
     const controls = this.form.controls;
     const values = this.appointment;
@@ -283,10 +329,7 @@ export class CalendarModalCtrl {
     }
     values.obs = controls.obs.value;
     values.liAceito = controls.liAceito.value;
-    const shown = controls.requester.value;
-    if (this.syndic) {
-      values.solicitanteId = typeof shown === 'object' && shown !== null ? shown.id : undefined;
-    }
+    const shown = this.syndic ? this.held : controls.requester.value;
     values.user = typeof shown === 'object' && shown !== null ? [shown] : [];
     return { ...values };
   }
@@ -336,12 +379,15 @@ export class CalendarModalCtrl {
       okButtonTitle: 'Sim',
       cancelButtonTitle: 'Não',
     });
-    if (!yes || this.destroyed) {
+    if (!yes) {
       return;
     }
-    // The guest-list form takes the booking dialog's place over the calendar.
-    this.state.previwState = this.closeAll;
-    this.ref.close();
+    // The guest-list form takes the booking dialog's place over the calendar, also when a back
+    // key under the question has closed the booking dialog already.
+    if (!this.destroyed) {
+      this.state.previwState = this.closeAll;
+      this.ref.close();
+    }
     this.guestList.open({ idAgendamento: numberOf(answer.id) ?? 0, agendamento: values });
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, Injector, input
 import { format } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 import { MatButtonModule } from '@angular/material/button';
+import { MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
@@ -17,7 +18,7 @@ import { sameId } from './booking-rules';
 import { CalendarEvent, isBlockEntry } from './calendar-event';
 import { DayCell } from './month-dates';
 import { Calendar } from './month-view';
-import { closeReservations } from './reservation-back';
+import { closeReservations, keepBackWhileOnTop } from './reservation-back';
 import { spCalendarService } from './sp-calendar.service';
 
 /**
@@ -53,6 +54,9 @@ export class CalendarCtrl implements OnInit {
 
   constructor() {
     inject(AppState).previwState = this.cancel;
+    // Also once a dialog above the calendar has closed and the area list has been rebuilt.
+    const dialogRef = inject(MatDialogRef, { optional: true });
+    if (dialogRef) keepBackWhileOnTop(dialogRef, this.cancel);
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.calendar()?.destroy();

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogRef, MatDialogState } from '@angular/material/dialog';
 import { NavigationService } from '../navigation/navigation.service';
 import { FakeKeyboard } from '../platform/keyboard/keyboard.fake';
 import { KEYBOARD } from '../platform/keyboard/keyboard.port';
@@ -9,10 +9,19 @@ import { provideFakePlatform } from '../platform/provide-fake-platform';
 import { AppState } from '../state/app-state';
 import { IOS_KEYBOARD_CLOSE_MS, ScreenDialogs } from './screen-dialogs';
 
-@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: 'dialog' })
+@Component({ selector: 'nv-test-screen', changeDetection: ChangeDetectionStrategy.OnPush, template: 'dialog' })
 class Screen {
   readonly objectModal = inject(MAT_DIALOG_DATA);
   readonly ref = inject(MatDialogRef);
+}
+
+/** A dialog that installs its own back action while it is built, as the door dialog does. */
+@Component({ selector: 'nv-test-own-back', changeDetection: ChangeDetectionStrategy.OnPush, template: 'own back' })
+class OwnBack {
+  static readonly calls: string[] = [];
+  constructor() {
+    inject(AppState).previwState = () => void OwnBack.calls.push('own back');
+  }
 }
 
 describe('ScreenDialogs', () => {
@@ -64,6 +73,25 @@ describe('ScreenDialogs', () => {
     await done;
     await afterClose();
     expect(reentered).toEqual(['42']);
+  });
+
+  it.each([
+    ['installs none: the back key closes it', Screen, [], 'closed'],
+    ['installs its own while opening: that one stays, also once it is closed', OwnBack, ['own back'], 'open'],
+  ] as const)('a dialog that %s', async (_case, component, calls, afterBack) => {
+    const dialogs = setUp();
+    const state = TestBed.inject(AppState);
+    state.previwState = () => void OwnBack.calls.push('screen back');
+    OwnBack.calls.length = 0;
+    const ref = dialogs.open<unknown>(component, false, { reload: false });
+    const back = state.previwState;
+    back?.();
+    expect(OwnBack.calls).toEqual(calls);
+    expect(ref.getState() === MatDialogState.OPEN ? 'open' : 'closed').toBe(afterBack);
+    const done = closed(ref);
+    ref.close();
+    await done;
+    expect(state.previwState).toBe(back);
   });
 
   it('closing the top of a stack closes the dialogs beneath and reloads once', async () => {

@@ -21,7 +21,8 @@ export interface ScreenDialogOptions {
 
 /**
  * Opens a component as a full-screen dialog with `objectModal` as its data,
- * installs its close as the back action (`previwState`) and, when it closes,
+ * installs its close as the back action (`previwState`) unless the dialog
+ * installed one of its own while opening, and, when it closes,
  * re-enters the state it was opened on with only `codigo`, so the list below
  * shows what the dialog saved. Dialogs may stack: closing one that reloads
  * closes those beneath it too, since the screen they stand over is rebuilt.
@@ -40,13 +41,17 @@ export class ScreenDialogs {
     objectModal: D,
     options: ScreenDialogOptions = {},
   ): MatDialogRef<C, R> {
+    const before = this.state.previwState;
+    // The dialog's component is built within `open`: a back action it installs there stands.
     const ref = this.dialog.open<C, D, R>(component, {
       ...FULL_SCREEN_DIALOG,
       data: objectModal,
       injector: options.injector,
     });
     this.stack.add(ref);
-    this.state.previwState = () => ref.close();
+    if (this.state.previwState === before) {
+      this.state.previwState = () => ref.close();
+    }
     const keyboardTimer = this.closeKeyboardLater(options.closeKeyboard);
     const { name: from, params } = this.navigation.current();
     ref.afterClosed().subscribe(() => {
