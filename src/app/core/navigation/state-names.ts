@@ -55,5 +55,6 @@ export function appScreenData(name: AppChildState): StateData {
 
 /** Optional query parameters of a state. */
 export function queryParamsOf(name: StateName): readonly string[] {
-  return isAppChild(name) ? ((APP_SCREENS[name] as AppScreen).query ?? []) : [];
+  const screen: AppScreen | undefined = isAppChild(name) ? APP_SCREENS[name] : undefined;
+  return screen?.query ?? [];
 }
