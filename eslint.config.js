@@ -31,6 +31,43 @@ module.exports = tseslint.config(
       ],
     },
   },
+  // The shell and the dashboard serve the feature screens and import none of them: they
+  // read core/ and shared/ (the dashboard also the shell's feature table); the features
+  // are wired in beside the routes (shell.routes.ts). Their tests may use that wiring.
+  {
+    files: ['src/app/layout/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./(?!core/|shared/)', message: 'layout/ imports only core/ and shared/.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/app/layout/*/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./\\.\\./(?!core/|shared/)', message: 'layout/ imports only core/ and shared/.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/app/dashboard/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^\\.\\./(?!core/|shared/|layout/)', message: 'dashboard/ imports only core/, shared/ and layout/.' },
+          ],
+        },
+      ],
+    },
+  },
   {
     // A port's own tests may borrow another port's fake.
     files: ['src/app/core/platform/*/*.ts'],

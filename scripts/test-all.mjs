@@ -25,6 +25,7 @@ function run(name, command, args, env = {}) {
 }
 
 run('lint', 'npx', ['ng', 'lint']);
+run('import cycles', 'node', ['scripts/import-cycles.mjs']);
 run('icon files', 'node', ['scripts/icons.mjs', '--check']);
 run('stand-in types', 'npx', ['tsc', '-p', 'stand-in/tsconfig.json']);
 run('end-to-end types', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']);

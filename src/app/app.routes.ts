@@ -32,7 +32,7 @@ export const routes: Routes = [
     data: data({ state: 'app', requiresLogin: true }),
     canActivate: [signInGuard],
     canActivateChild: [dateKitGuard],
-    loadChildren: () => import('./layout/shell.routes').then((m) => m.shellRoutes),
+    loadChildren: () => import('./shell.routes').then((m) => m.shellRoutes),
   },
   {
     path: 'event/:codigo',

@@ -1,7 +1,7 @@
 import { StateName } from '../core/navigation/state-names';
 import { EmergencyEventType, UserRecord } from '../core/user/user-record';
 import { FEATURES } from '../layout/feature-table';
-import { nvSecurity } from '../security/nv-security-filter.pipe';
+import { nvSecurity, sortedEvents } from '../shared/security-kinds';
 
 /** One tile of the dashboard: an icon above a label, opening its state. */
 export interface DashboardTile {
@@ -36,15 +36,6 @@ export function dashboardTiles(user: UserRecord | null): DashboardTile[] {
     }),
     ...others,
   ];
-}
-
-/** Events by kind code in ascending text order; entries of one kind keep their order. */
-export function sortedEvents(events: readonly EmergencyEventType[]): EmergencyEventType[] {
-  return [...events].sort((a, b) => {
-    const left = String(a.tipoEvento ?? '');
-    const right = String(b.tipoEvento ?? '');
-    return left < right ? -1 : left > right ? 1 : 0;
-  });
 }
 
 function eventTile(event: EmergencyEventType, index: number): DashboardTile {

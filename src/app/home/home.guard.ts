@@ -1,5 +1,6 @@
 import { inject, Injector } from '@angular/core';
 import { CanMatchFn, Router } from '@angular/router';
+import { APP_SCREENS } from '../core/navigation/state-names';
 import { loadAccountServices } from '../core/startup/account-services';
 import { installChooserBack, readableAccounts, restoreOnly } from './home-start';
 
@@ -29,5 +30,5 @@ export const homeGuard: CanMatchFn = async () => {
   }
   installChooserBack(injector);
   await restoreOnly(injector, only.record);
-  return router.createUrlTree(['/app', codigo, 'dashboard']);
+  return router.createUrlTree(['/app', codigo, APP_SCREENS.dashboard.path]);
 };

@@ -5,9 +5,10 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { StateName } from '../core/navigation/state-names';
 import { AppState } from '../core/state/app-state';
+import { provideCountedLists } from '../counted-lists';
 import { AccountSaveService } from './account-save.service';
 import { AppController } from './app-controller';
-import { NO_RECORDS } from './shell-counts';
+import { NO_RECORDS } from '../shared/list-counts';
 import { aUser } from './user.fixture';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -53,7 +54,12 @@ describe('AppController', () => {
   beforeEach(() => {
     saver = { replaced: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: AccountSaveService, useValue: saver }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideCountedLists(),
+        { provide: AccountSaveService, useValue: saver },
+      ],
     });
     state = TestBed.inject(AppState);
     http = TestBed.inject(HttpTestingController);

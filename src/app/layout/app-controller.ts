@@ -4,12 +4,11 @@ import { FailureResult } from '../core/http/failure-result';
 import { AppState } from '../core/state/app-state';
 import { nextTask } from '../core/util/next-task';
 import { CountedList } from '../core/state/first-page-sizes';
-import { occurrenceService } from '../occurrence/occurrence.service';
-import { scrapbookService } from '../scrapbook/scrapbook.service';
+import { COUNTED_LISTS, CountHint, ListCounts } from '../shared/list-counts';
 import { PageResult } from '../shared/page-result';
 import { AccountSaveService } from './account-save.service';
 import { BuiltState, builtState } from './built-state';
-import { CountHint, countHint, firstPageSize } from './shell-counts';
+import { countHint, firstPageSize } from './shell-counts';
 
 /**
  * The shell's layout controller, one per build of the layout: it knows the state
@@ -18,10 +17,9 @@ import { CountHint, countHint, firstPageSize } from './shell-counts';
  * size the lists' first pages.
  */
 @Injectable()
-export class AppController {
+export class AppController implements ListCounts {
   private readonly appState = inject(AppState);
-  private readonly notices = inject(scrapbookService);
-  private readonly occurrences = inject(occurrenceService);
+  private readonly lists = inject(COUNTED_LISTS);
 
   /** The state the shell was built for; fixed for the life of this build. */
   readonly state: BuiltState = builtState(inject(ActivatedRoute));
@@ -48,10 +46,8 @@ export class AppController {
     this.appState.shellCondominium = codigo;
     // Asked in a task of their own: building the shell is long enough without them.
     void nextTask().then(() => {
-      void this.notices.getAll(1, 1).then((answer) => this.settle(answer, codigo, 'scrap', this.scrapHint));
-      void this.occurrences
-        .getAll(1, 1)
-        .then((answer) => this.settle(answer, codigo, 'occurrence', this.occurrenceHint));
+      void this.lists.scrap(1, 1).then((answer) => this.settle(answer, codigo, 'scrap', this.scrapHint));
+      void this.lists.occurrence(1, 1).then((answer) => this.settle(answer, codigo, 'occurrence', this.occurrenceHint));
     });
   }
 

@@ -1,3 +1,4 @@
+import { APP_SCREENS } from '../core/navigation/state-names';
 import { FEATURES } from './feature-table';
 
 describe('feature table', () => {
@@ -6,6 +7,11 @@ describe('feature table', () => {
     expect(new Set(states).size).toBe(states.length);
     const places = FEATURES.flatMap((row) => (row.footer ? [row.footer.order] : []));
     expect(new Set(places).size).toBe(places.length);
+  });
+
+  it('offers every screen inside the shell, and the account chooser, and nothing else', () => {
+    const states = FEATURES.map((row) => row.state);
+    expect([...states].sort()).toEqual([...Object.keys(APP_SCREENS), 'home'].sort());
   });
 
   it('counts exactly the five basic features of the footer', () => {

@@ -47,7 +47,8 @@ const always = () => true;
 /**
  * Every feature, once. The table's order is the order of the dashboard tiles
  * and of the side-menu entries; the footer has its own (`footer.order`). A new
- * feature screen adds its row here and its route, nothing else in the shell.
+ * feature screen adds its row here, its address and title to `APP_SCREENS` and
+ * its loader to the shell's routes, nothing else in the shell.
  */
 export const FEATURES: readonly Feature[] = [
   // The side menu shows "Home" above its list, always.

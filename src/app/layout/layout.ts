@@ -3,6 +3,7 @@ import { MatSidenavModule } from '@angular/material/sidenav';
 import { Title } from '@angular/platform-browser';
 import { RouterOutlet } from '@angular/router';
 import { endStartView } from '../core/startup/start-view';
+import { LIST_COUNTS } from '../shared/list-counts';
 import { ShellFullScreen } from './shell-full-screen';
 import { AppController } from './app-controller';
 import { footerController } from './footer/footer';
@@ -18,7 +19,7 @@ import { toolbarController } from './toolbar/toolbar';
 @Component({
   selector: 'nv-layout',
   imports: [RouterOutlet, MatSidenavModule, toolbarController, sidenavController, footerController],
-  providers: [AppController],
+  providers: [AppController, { provide: LIST_COUNTS, useExisting: AppController }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './layout.html',
   styleUrl: './layout.scss',

@@ -1,5 +1,6 @@
 import { toFailure } from '../core/http/failure-result';
-import { countHint, firstPageSize, NO_RECORDS } from './shell-counts';
+import { NO_RECORDS } from '../shared/list-counts';
+import { countHint, firstPageSize } from './shell-counts';
 
 const page = (totalElements: number) => ({ content: [], totalPages: 0, totalElements });
 

@@ -1,11 +1,6 @@
 import { FailureResult, isFailure } from '../core/http/failure-result';
+import { CountHint, NO_RECORDS } from '../shared/list-counts';
 import { PageResult } from '../shared/page-result';
-
-/** The empty-list line of the notice-board and occurrence lists. */
-export const NO_RECORDS = 'Nenhum registro encontrado';
-
-/** Unset until a count is known; then true when there are rows, else the empty-list line. */
-export type CountHint = true | typeof NO_RECORDS | undefined;
 
 /** Largest first page of the lists. */
 const FIRST_PAGE_MAX = 25;

@@ -4,7 +4,7 @@ import { alertService } from '../core/alerts/alert.service';
 import { ScreenDialogs } from '../core/dialogs/screen-dialogs';
 import { isFailure } from '../core/http/failure-result';
 import { AppState } from '../core/state/app-state';
-import { AppController } from '../layout/app-controller';
+import { LIST_COUNTS } from '../shared/list-counts';
 import { ListDayPipe } from '../shared/dates/list-day.pipe';
 import { COMMUNITY_DIALOG, injectListScreen } from '../shared/paging/list-screen';
 import { PagedListComponent } from '../shared/paging/paged-list.component';
@@ -31,7 +31,7 @@ export class OccurrenceController {
   private readonly occurrences = inject(occurrenceService);
   private readonly alerts = inject(alertService);
   private readonly dialogs = inject(ScreenDialogs);
-  protected readonly appcontroller = inject(AppController);
+  protected readonly appcontroller = inject(LIST_COUNTS);
 
   readonly qtdInicialOccurrence = inject(AppState).qtdInicialOccurrence;
   private readonly screen = injectListScreen<Occurrence>(this.qtdInicialOccurrence, (page, size) =>

@@ -9,7 +9,7 @@ import { ScreenDialogs } from '../core/dialogs/screen-dialogs';
 import { COMMUNITY_DIALOG } from '../shared/paging/list-screen';
 import { isFailure } from '../core/http/failure-result';
 import { AppState } from '../core/state/app-state';
-import { AppController } from '../layout/app-controller';
+import { LIST_COUNTS } from '../shared/list-counts';
 import { ListDayPipe } from '../shared/dates/list-day.pipe';
 import { injectListScreen } from '../shared/paging/list-screen';
 import { PagedListComponent } from '../shared/paging/paged-list.component';
@@ -35,7 +35,7 @@ export class ScrapbookController {
   private readonly alerts = inject(alertService);
   private readonly dialogs = inject(ScreenDialogs);
   private readonly injector = inject(Injector);
-  protected readonly appcontroller = inject(AppController);
+  protected readonly appcontroller = inject(LIST_COUNTS);
 
   /** Everyone but the syndic only reads. */
   readonly editDisable = inject(AppState).user()?.pessoaDTO?.grupoPessoa !== 'SINDICO';

@@ -1,9 +1,8 @@
 import { StateName } from '../core/navigation/state-names';
 import { EmergencyEventType, UserRecord } from '../core/user/user-record';
-import { sortedEvents } from '../dashboard/dashboard-tiles';
 import { hasCameras, hasDoors } from '../layout/presence';
 import { capitalizeWords } from '../shared/capitalize-words';
-import { nvSecurity } from './nv-security-filter.pipe';
+import { nvSecurity, sortedEvents } from '../shared/security-kinds';
 
 /** One button of the security menu. */
 export interface SecurityButton {

@@ -1,8 +1,8 @@
 import { UserRecord } from '../../core/user/user-record';
 import { CommonArea } from '../common-area';
+import { BookingCalendar } from './booking-calendar';
 import { BookingRules } from './booking-rules';
 import { CalendarEvent } from './calendar-event';
-import type { Calendar } from './month-view';
 
 /** What the month view hands the booking dialog. */
 export interface BookingDialogInput {
@@ -12,7 +12,7 @@ export interface BookingDialogInput {
   userData: UserRecord | null;
   rules: BookingRules;
   /** The month view, which shows a saved booking at once. */
-  calendario: Calendar;
+  calendario: BookingCalendar;
   /** Only for an edit: the booking's entry. */
   event?: CalendarEvent;
   /** Only for an edit: the booking may still be edited. */

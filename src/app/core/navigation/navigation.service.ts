@@ -11,7 +11,7 @@ import {
 } from '@angular/router';
 import { filter, Observable, Subject } from 'rxjs';
 import { ReloadRequest, ReloadScope } from './reload-request';
-import { APP_CHILD_PATHS, isAppChild, QUERY_PARAMS, StateData, StateName } from './state-names';
+import { APP_SCREENS, isAppChild, queryParamsOf, StateData, StateName } from './state-names';
 
 /** Cancellations after which another navigation carries on with the cancelled one's reload. */
 const HANDS_ON: ReadonlySet<NavigationCancellationCode | undefined> = new Set([
@@ -123,7 +123,7 @@ export class NavigationService {
       inheritedParams.codigo = current.params.codigo;
     }
     if (name === current.name) {
-      for (const query of QUERY_PARAMS[name] ?? []) {
+      for (const query of queryParamsOf(name)) {
         inheritedParams[query] = current.params[query];
       }
     }
@@ -170,7 +170,7 @@ export class NavigationService {
 
 function commandsOf(name: StateName, codigo: string | undefined): string[] {
   if (isAppChild(name)) {
-    return codigo ? ['/app', codigo, APP_CHILD_PATHS[name]] : ['/'];
+    return codigo ? ['/app', codigo, APP_SCREENS[name].path] : ['/'];
   }
   switch (name) {
     case 'login':
@@ -184,7 +184,7 @@ function commandsOf(name: StateName, codigo: string | undefined): string[] {
 
 function queryOf(name: StateName, params: StateParams): Record<string, string> {
   const query: Record<string, string> = {};
-  for (const key of QUERY_PARAMS[name] ?? []) {
+  for (const key of queryParamsOf(name)) {
     const value = params[key];
     if (value !== undefined && value !== null && value !== '') {
       query[key] = String(value);

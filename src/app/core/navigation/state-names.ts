@@ -1,20 +1,38 @@
-/** The app's navigation states. */
-export type StateName =
-  | 'home'
-  | 'login'
-  | 'app'
-  | 'meusDados'
-  | 'reception'
-  | 'scrapbook'
-  | 'occurrence'
-  | 'agendamento'
-  | 'camera'
-  | 'key'
-  | 'dashboard'
-  | 'correspondence'
-  | 'survey'
-  | 'security'
-  | 'event';
+/** What a screen inside the shell is entered with, besides its state name. */
+export interface AppScreen {
+  /** Own address segment, under /app/:codigo. */
+  path: string;
+  /** The toolbar's and the page's title, which need not match the menus' label. */
+  title: string;
+  footer: boolean;
+  /** Whether the toolbar offers the add button (`all`: to everyone). */
+  create?: boolean | 'all';
+  /** Optional query parameters, kept in the address. */
+  query?: readonly string[];
+}
+
+/**
+ * The children of the abstract state `app`, each once: the shell's routes take
+ * their addresses and data from here, and navigation its addresses and queries.
+ */
+export const APP_SCREENS = {
+  meusDados: { path: 'meusdados', title: 'Meus Dados', footer: false },
+  reception: { path: 'reception', title: 'Portaria', footer: true },
+  scrapbook: { path: 'scrapbook', create: true, title: 'Mural de Recados', footer: true, query: ['new'] },
+  occurrence: { path: 'occurrence', create: 'all', title: 'Ocorrências', footer: true, query: ['new'] },
+  agendamento: { path: 'appointment', create: false, title: 'Agendamentos', footer: true, query: ['list'] },
+  camera: { path: 'camera', create: false, title: 'Câmeras', footer: true },
+  key: { path: 'key', create: false, title: 'Acessos', footer: true },
+  dashboard: { path: 'dashboard', title: 'Home', footer: true },
+  correspondence: { path: 'correspondence', title: 'Correspondências', footer: true, create: true, query: ['new'] },
+  survey: { path: 'survey', title: 'Enquetes', footer: true, create: true, query: ['new'] },
+  security: { path: 'security', title: 'Segurança', footer: true, create: false },
+} as const satisfies Record<string, AppScreen>;
+
+export type AppChildState = keyof typeof APP_SCREENS;
+
+/** The app's navigation states: the top-level ones and the screens inside the shell. */
+export type StateName = 'home' | 'login' | 'app' | 'event' | AppChildState;
 
 /** Route data every state carries; children inherit their parent's. */
 export interface StateData {
@@ -25,32 +43,18 @@ export interface StateData {
   create?: boolean | 'all';
 }
 
-/** Own address segment of each child of `app` (under /app/:codigo). */
-export const APP_CHILD_PATHS = {
-  meusDados: 'meusdados',
-  reception: 'reception',
-  scrapbook: 'scrapbook',
-  occurrence: 'occurrence',
-  agendamento: 'appointment',
-  camera: 'camera',
-  key: 'key',
-  dashboard: 'dashboard',
-  correspondence: 'correspondence',
-  survey: 'survey',
-  security: 'security',
-} as const satisfies Partial<Record<StateName, string>>;
-
-export type AppChildState = keyof typeof APP_CHILD_PATHS;
-
 export function isAppChild(name: StateName): name is AppChildState {
-  return name in APP_CHILD_PATHS;
+  return Object.hasOwn(APP_SCREENS, name);
 }
 
-/** Optional query parameters by state. */
-export const QUERY_PARAMS: Partial<Record<StateName, readonly string[]>> = {
-  scrapbook: ['new'],
-  occurrence: ['new'],
-  correspondence: ['new'],
-  survey: ['new'],
-  agendamento: ['list'],
-};
+/** The route data of a screen inside the shell. */
+export function appScreenData(name: AppChildState): StateData {
+  const { title, footer, create }: AppScreen = APP_SCREENS[name];
+  return { state: name, title, footer, ...(create === undefined ? {} : { create }) };
+}
+
+/** Optional query parameters of a state. */
+export function queryParamsOf(name: StateName): readonly string[] {
+  const screen: AppScreen | undefined = isAppChild(name) ? APP_SCREENS[name] : undefined;
+  return screen?.query ?? [];
+}

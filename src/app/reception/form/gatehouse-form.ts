@@ -16,7 +16,7 @@ import { Visitor } from '../../shared/selects/visitor';
 import { fieldTimeToWire, listDayToDate, wireDay, wireDayToListDay } from '../gatehouse-dates';
 import { GatehouseRecord } from '../gatehouse-records';
 import { CONTACT_KEYS, ContactKey, GatehouseVisitor, matchingVisitors, VisitorFields } from '../gatehouse-visitor';
-import { GatehouseFormData } from '../reception-openers';
+import { GatehouseFormData } from '../gatehouse-form-data';
 import { ContactRecord, ContactSource, receptionService } from '../reception.service';
 import { phoneValidator } from './phone-field';
 

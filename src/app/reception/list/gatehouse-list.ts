@@ -9,7 +9,7 @@ import { nvFilter } from '../../shared/filters/nv-filter';
 import { PageResult } from '../../shared/page-result';
 import { installListBack } from '../gatehouse-dialogs';
 import { GatehouseRecord } from '../gatehouse-records';
-import { ReceptionOpeners } from '../reception-openers';
+import { GatehouseFormOpeners } from '../gatehouse-form-openers';
 import { GatehousePager } from './gatehouse-pager';
 
 /** Height of one row, in pixels (the virtual list lays rows out by it). */
@@ -41,7 +41,7 @@ export interface RowAction<T> {
 @Directive()
 export abstract class GatehouseList<T extends GatehouseRow> implements OnInit {
   protected readonly alerts = inject(alertService);
-  protected readonly reception = inject(ReceptionOpeners);
+  protected readonly reception = inject(GatehouseFormOpeners);
   private readonly ref = inject(MatDialogRef);
   private readonly injector = inject(Injector);
 

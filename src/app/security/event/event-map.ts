@@ -1,29 +1,5 @@
 import { InjectionToken } from '@angular/core';
-
-export interface MapPoint {
-  latitude: number;
-  longitude: number;
-}
-
-export interface MapPin {
-  at: MapPoint;
-  title: string;
-  /** PNG data URL of the pin's picture. */
-  icon: string;
-}
-
-/** The event screen's map: pins and the circle of the area served. */
-export interface EventMap {
-  /** Shows the map in `host`, centred on `centre` at zoom 15, without the map's own controls. */
-  create(host: HTMLElement, centre: MapPoint): Promise<void>;
-  addPin(pin: MapPin): void;
-  addCircle(centre: MapPoint, radiusMetres: number): void;
-  /** Keeps every pin and circle drawn in view. */
-  fit(): void;
-  /** After the map area was hidden: measure it again. */
-  refresh(): void;
-  destroy(): void;
-}
+import { EventMap, MapPin, MapPoint } from './event-map-types';
 
 /** Makes one map per screen; the Leaflet map by default, loaded with the event screen. */
 export const EVENT_MAP = new InjectionToken<() => EventMap>('EVENT_MAP', {

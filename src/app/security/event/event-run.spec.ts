@@ -3,7 +3,7 @@ import { EmergencyEventType } from '../../core/user/user-record';
 import { distance } from '../../shared/geolocation/distance';
 import { PositionError } from '../../shared/geolocation/geolocation.service';
 import { EmergencyEventReport } from '../security.service';
-import { EventMap, MapPoint } from './event-map';
+import { EventMap, MapPoint } from './event-map-types';
 import { EventRun, FIX_RETRY_MS, GPS_OFF_TEXT, NO_FIX_TEXT } from './event-run';
 
 const POINT = { latitude: -23.55, longitude: -46.63 };

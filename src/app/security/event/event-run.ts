@@ -6,7 +6,7 @@ import { HapticsPort } from '../../core/platform/haptics/haptics.port';
 import { EmergencyEventType } from '../../core/user/user-record';
 import { PositionError } from '../../shared/geolocation/geolocation.service';
 import { EmergencyEventReport, securityService } from '../security.service';
-import { EventMap, MapPoint } from './event-map';
+import { EventMap, MapPoint } from './event-map-types';
 
 export const COUNT_FROM = 5;
 export const COUNT_STEP_MS = 1000;

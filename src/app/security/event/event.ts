@@ -19,7 +19,7 @@ import { HAPTICS } from '../../core/platform/haptics/haptics.port';
 import { AppState } from '../../core/state/app-state';
 import { EmergencyEventType } from '../../core/user/user-record';
 import { geolocationService } from '../../shared/geolocation/geolocation.service';
-import { nvSecurity } from '../nv-security-filter.pipe';
+import { nvSecurity } from '../../shared/security-kinds';
 import { securityService } from '../security.service';
 import { EVENT_MAP } from './event-map';
 import { EventRun } from './event-run';

@@ -1,6 +1,6 @@
 import * as L from 'leaflet';
 import { MAPS } from '../../core/config/settings';
-import { EventMap, MapPin, MapPoint } from './event-map';
+import { EventMap, MapPin, MapPoint } from './event-map-types';
 
 const ZOOM = 15;
 const PIN_SIZE = 48;

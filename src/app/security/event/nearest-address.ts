@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { MAPS } from '../../core/config/settings';
 import { withoutInterceptor } from '../../core/http/skip-interceptor';
-import { MapPoint } from './event-map';
+import { MapPoint } from './event-map-types';
 
 /** How long the geocoder may take; the screen shows no address without it. */
 const GEOCODER_DEADLINE_MS = 10_000;

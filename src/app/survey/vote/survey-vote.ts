@@ -8,7 +8,7 @@ import { CONFIRM_STYLE } from '../../core/alerts/toast-style';
 import { isFailure } from '../../core/http/failure-result';
 import { DialogToolbarComponent } from '../../shared/dialog-toolbar/dialog-toolbar';
 import { OptionDownloadComponent } from '../option-download';
-import { SurveyDialogs } from '../survey-dialogs';
+import { SurveyChartDialog } from '../survey-chart-dialog';
 import { Survey, SurveyOption } from '../survey.model';
 import { surveyService } from '../survey.service';
 
@@ -32,7 +32,7 @@ export class SurveyVoteController {
   private readonly ref = inject(MatDialogRef);
   private readonly service = inject(surveyService);
   private readonly alerts = inject(alertService);
-  private readonly dialogs = inject(SurveyDialogs);
+  private readonly dialogs = inject(SurveyChartDialog);
   private readonly injector = inject(Injector);
   private destroyed = false;
 

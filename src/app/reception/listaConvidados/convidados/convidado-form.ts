@@ -1,3 +1,4 @@
+import { ComponentType } from '@angular/cdk/portal';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -21,12 +22,13 @@ import { GuestListDialogs } from '../guest-list-dialogs';
 import { markBroughtIn } from '../guest-origin';
 import { addNovoConvidado } from '../guest-rules';
 import { guestSuggestions } from '../guest-suggestions';
-import { ConvidadosController } from './convidados';
 
 /** The guest form's input: the list's record and, to edit, one of its guests. */
 export interface GuestFormInput {
   lista: GuestList;
   convidado?: Guest;
+  /** The guests dialog, which takes the form's place again (handed in, as it opens the form). */
+  guests: ComponentType<unknown>;
 }
 
 /** An e-mail with something, an at sign, something, a full stop and something. */
@@ -155,7 +157,7 @@ export class ConvidadoFormController {
   private retornarParaTodosOsConvidados(): void {
     this.guest.set(null);
     this.typed.set('');
-    this.dialogs.replace(this.ref, ConvidadosController, this.lista);
+    this.dialogs.replace(this.ref, this.objectModal.guests, this.lista);
   }
 
   /** The fields show the held guest's values (empty for a new one), without writing them back. */

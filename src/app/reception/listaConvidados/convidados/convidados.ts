@@ -12,10 +12,10 @@ import { askAboutRecord } from '../../../core/alerts/question-dialogs';
 import { CONFIRM_STYLE, NOTICE_STYLE } from '../../../core/alerts/toast-style';
 import { isFailure } from '../../../core/http/failure-result';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { LIST_SAVED_TEXT } from '../form/lista-convidados-form';
 import { DialogToolbarComponent } from '../../../shared/dialog-toolbar/dialog-toolbar';
 import { DialogInput, Guest, GuestList } from '../guest-list';
 import { GuestListDialogs } from '../guest-list-dialogs';
+import { LIST_SAVED_TEXT } from '../guest-list-texts';
 import { markBroughtIn } from '../guest-origin';
 import { addNovoConvidado, contactPhone, removeGuest, sortedByName } from '../guest-rules';
 import { listaConvidadosService } from '../lista-convidados.service';
@@ -102,6 +102,7 @@ export class ConvidadosController {
     this.dialogs.replace<ConvidadoFormController, GuestFormInput>(this.ref, ConvidadoFormController, {
       lista: record,
       convidado: guest,
+      guests: ConvidadosController,
     });
   }
 

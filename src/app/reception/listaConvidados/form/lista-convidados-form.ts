@@ -19,9 +19,9 @@ import { BookingHandOver, DialogInput, GuestList, GuestListArea, GuestListFormIn
 import { DialogToolbarComponent } from '../../../shared/dialog-toolbar/dialog-toolbar';
 import { ajustarDatas, defaultListName, isHoraFimMenor, readDataEvento, timeFieldText, timeOfDay } from '../guest-list-dates';
 import { GuestListDialogs } from '../guest-list-dialogs';
+import { LIST_SAVED_TEXT } from '../guest-list-texts';
 import { listaConvidadosService } from '../lista-convidados.service';
 
-export const LIST_SAVED_TEXT = 'Lista de convidados salva com sucesso.';
 export const NAME_MAX = 100;
 
 const sameArea = (a: GuestListArea | null, b: GuestListArea | null) => !!a && !!b && a.id === b.id;
