@@ -77,10 +77,16 @@ test.describe('contact address', () => {
     await openProfile(page, condominium, TENANT);
     await openContact(page);
     await expect(typeSelect(page)).toContainText('Tipo de endereço');
-    for (const label of ['CEP', ...EMPTIED]) await expect(field(page, label)).toHaveValue('');
+    // Nothing can be typed before a type is chosen.
+    for (const label of ['CEP', ...EMPTIED]) {
+      await expect(field(page, label)).toHaveValue('');
+      await expect(field(page, label)).toBeDisabled();
+    }
     await expect(saveButton(page)).toBeDisabled();
+    expect(await axeViolations(page)).toEqual([]);
 
     await chooseType(page, 'COMERCIAL');
+    for (const label of ['CEP', 'Endereço', 'Número', 'Complemento']) await expect(field(page, label)).toBeEditable();
     const cep = field(page, 'CEP');
     await expect(cep).toHaveAttribute('inputmode', 'numeric');
     await typeCep(page, '0131x0100');

@@ -11,6 +11,12 @@ async function openPersonal(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'SALVAR DADOS' })).toBeVisible();
 }
 
+/** A day of the month the open picker shows. */
+const calendarDay = (page: Page, day: number) =>
+  page.locator('mat-month-view button.mat-calendar-body-cell', {
+    has: page.locator('.mat-calendar-body-cell-content', { hasText: new RegExp(`^\\s*${day}\\s*$`) }),
+  });
+
 const field = (page: Page, label: string) => page.getByRole('region', { name: 'Dados Pessoais' }).getByLabel(label, { exact: true });
 
 test.describe('personal data', () => {
@@ -24,7 +30,10 @@ test.describe('personal data', () => {
     await expect(field(page, 'E-mail')).not.toBeEditable();
 
     await field(page, 'Profissão').fill('Engenheira');
+    // The picker opens with the field's focus; a typed day is taken too.
     await field(page, 'Data de Nascimento:').fill('05/03/2001');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('mat-calendar')).toHaveCount(0);
     await field(page, 'Data de Nascimento:').blur();
     await page.getByRole('combobox', { name: 'Escolaridade' }).click();
     await page.getByRole('option', { name: 'ANALFABETO' }).click();
@@ -75,14 +84,20 @@ test.describe('personal data', () => {
     await cpf.pressSequentially('0000000000099');
     await expect(cpf).toHaveValue('000.000.000-00');
     await expect(save).toBeEnabled();
+    // The messages show at the key release, while the field still has the focus.
     await cpf.press('End');
     await cpf.press('Backspace');
-    await cpf.blur();
     await expect(page.getByText('Campo deve ser um CPF/CNPJ válido')).toBeVisible();
+    await expect(cpf).toBeFocused();
     await expect(save).toBeDisabled();
-    await cpf.fill('');
+    await cpf.press('ControlOrMeta+a');
+    await cpf.press('Backspace');
     await expect(page.getByText('CPF/CNPJ é obrigatório')).toBeVisible();
-    await cpf.pressSequentially('11122233344');
+    await expect(cpf).toBeFocused();
+    // A letter is dropped at its key release.
+    await cpf.pressSequentially('111a22233344');
+    await expect(cpf).toHaveValue('111.222.333-44');
+    await expect(page.getByText(/CPF\/CNPJ/)).toHaveCount(0);
 
     const phone = field(page, 'Telefone');
     await phone.fill('');
@@ -92,6 +107,37 @@ test.describe('personal data', () => {
     await phone.pressSequentially('4321');
     await expect(phone).toHaveValue('(11) 98765-4321');
     await expect(save).toBeEnabled();
+  });
+
+  test('a telephone stored as bare digits shows punctuated, can be saved and goes back punctuated', async ({ page, standIn, condominium }) => {
+    const { codigo } = condominium;
+    await standIn.update(codigo, { person: { login: LOGIN, pessoaDTO: { telefone: '11999998888', telefone2: '1133334444' } } });
+    await openProfile(page, condominium, LOGIN);
+    await openPersonal(page);
+    await expect(field(page, 'Telefone')).toHaveValue('(11) 99999-8888');
+    await expect(field(page, 'Celular')).toHaveValue('(11) 3333-4444');
+    const save = page.getByRole('button', { name: 'SALVAR DADOS' });
+    await expect(save).toBeEnabled();
+    await save.click();
+    await expect(page.getByText('Dados pessoais atualizados com sucesso')).toBeVisible();
+    const [put] = await standIn.requests({ tenant: codigo, path: '/meusdados', method: 'PUT' });
+    expect(put.body).toMatchObject({ telefone: '(11) 99999-8888', telefone2: '(11) 3333-4444' });
+  });
+
+  test('the birth-date picker opens when the field gets the focus, and again on a tap on the field', async ({ page, condominium }) => {
+    await openProfile(page, condominium, LOGIN);
+    await openPersonal(page);
+    const birth = field(page, 'Data de Nascimento:');
+    await birth.focus();
+    await expect(page.locator('mat-calendar')).toBeVisible();
+    await calendarDay(page, 20).click();
+    await expect(birth).toHaveValue('20/04/1980');
+    await expect(page.locator('mat-calendar')).toHaveCount(0);
+    // The focus came back to the field with the picker's closing.
+    await expect(birth).toBeFocused();
+    await birth.click();
+    await calendarDay(page, 21).click();
+    await expect(birth).toHaveValue('21/04/1980');
   });
 
   test('a legal person sees the company fields; a refusal leaves the form as typed', async ({ page, standIn, condominium }) => {
@@ -112,8 +158,10 @@ test.describe('personal data', () => {
     await expect(field(page, 'CNPJ')).toHaveValue('12.345.678/000');
     await expect(field(page, 'Site')).toHaveCount(0);
     await expect(field(page, 'Razão Social')).toBeVisible();
+    await expect(page.getByText('Campo deve ser um CPF/CNPJ válido')).toBeVisible();
     await field(page, 'CNPJ').pressSequentially('190');
     await expect(field(page, 'CNPJ')).toHaveValue('12.345.678/0001-90');
+    await expect(page.getByText('Campo deve ser um CPF/CNPJ válido')).toHaveCount(0);
 
     await field(page, 'Responsável').fill('x'.repeat(46));
     await field(page, 'Responsável').blur();

@@ -2,14 +2,14 @@ import { Maskito } from '@maskito/core';
 import { describe, expect, it } from 'vitest';
 import { Person } from '../core/user/user-record';
 import {
-  cnpjMask,
   CNPJ_PATTERN,
-  cpfMask,
   CPF_PATTERN,
   personalDataBody,
   phoneMask,
   PHONE_PATTERN,
+  punctuatePhone,
   sortedOptions,
+  userCodeAfterKey,
 } from './personal-data-rules';
 import { MaskitoOptions } from '@maskito/core';
 
@@ -75,14 +75,60 @@ describe('personal data rules', () => {
   });
 });
 
-describe('masks', () => {
+describe('phone mask', () => {
   it.each([
-    [cpfMask, '123456789012', '123.456.789-01'],
-    [cnpjMask, '12345678000190', '12.345.678/0001-90'],
-    [phoneMask, '1199990000', '(11) 9999-0000'],
-    [phoneMask, '11999990000', '(11) 99999-0000'],
-    [phoneMask, '11a9', '(11) 9'],
-  ])('types %#', (options, text, expected) => {
-    expect(typed(options, text)).toBe(expected);
+    ['1199990000', '(11) 9999-0000'],
+    ['11999990000', '(11) 99999-0000'],
+    ['11a9', '(11) 9'],
+  ])('types %s as %s', (text, expected) => {
+    expect(typed(phoneMask, text)).toBe(expected);
+  });
+
+  it.each([
+    ['11999998888', '(11) 99999-8888'],
+    ['1133334444', '(11) 3333-4444'],
+    ['(11) 99999-8888', '(11) 99999-8888'],
+    ['11 3333 4444', '(11) 3333-4444'],
+    // Too short to fill the mask: punctuated as far as it goes, and left invalid.
+    ['119999', '(11) 9999'],
+  ])('punctuates the stored %s as %s', (stored, shown) => {
+    expect(punctuatePhone(stored)).toBe(shown);
+  });
+});
+
+describe('CPF/CNPJ after a key release', () => {
+  // CPF mode: what the field holds while digits are typed one by one.
+  it.each([
+    ['1', '1', true],
+    ['1234', '123.4', true],
+    ['123.4567', '123.456.7', true],
+    ['123.456.7890', '123.456.789-0', true],
+    ['123.456.789-01', '123.456.789-01', false],
+    // Only the first 14 characters count: a twelfth digit is dropped.
+    ['123.456.789-012', '123.456.789-01', false],
+    ['12345678901', '123.456.789-01', false],
+    // Format only: eleven zeros are a CPF.
+    ['00000000000', '000.000.000-00', false],
+    ['12a3', '123', true],
+  ])('CPF %s becomes %s (error: %s)', (typed, value, invalid) => {
+    expect(userCodeAfterKey(typed, false)).toEqual({ value, invalid });
+  });
+
+  // CNPJ mode: "." with the third and sixth digits, "/" with the ninth, "-" with the thirteenth.
+  it.each([
+    ['123', '12.3', true],
+    ['12.3456', '12.345.6', true],
+    ['12.345.6789', '12.345.678/9', true],
+    ['12.345.678/00019', '12.345.678/0001-9', true],
+    ['12.345.678/0001-90', '12.345.678/0001-90', false],
+    ['12345678000190', '12.345.678/0001-90', false],
+    // Deleting back to 14 characters drops the dash and leaves the form invalid.
+    ['12.345.678/000', '12.345.678/000', true],
+  ])('CNPJ %s becomes %s (error: %s)', (typed, value, invalid) => {
+    expect(userCodeAfterKey(typed, true)).toEqual({ value, invalid });
+  });
+
+  it.each([true, false])('leaves an empty field to the required rule (CNPJ: %s)', (cnpj) => {
+    expect(userCodeAfterKey('', cnpj)).toEqual({ value: '', invalid: false });
   });
 });

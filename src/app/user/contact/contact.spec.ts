@@ -62,7 +62,11 @@ describe('userContactController', () => {
   ])('with %s the form is empty with no type; a new address saved twice is created once', async (_case, list) => {
     const contact = await section(list);
     expect(contact.form.getRawValue()).toMatchObject({ tipoEndereco: null, cep: '', endereco: '' });
+    // Nothing is typed before a type is chosen.
+    expect(contact.form.controls.cep.disabled).toBe(true);
+    expect(contact.canSave()).toBe(false);
     contact.setContactAdressByType('ENTREGA');
+    expect(contact.form.controls.cep.enabled).toBe(true);
     await typeKnownCep(contact);
     contact.form.controls.numero.setValue('12B');
     expect(contact.canSave()).toBe(true);

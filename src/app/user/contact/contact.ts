@@ -95,7 +95,7 @@ export class userContactController {
   private readonly tick = signal(0);
   readonly canSave = computed(() => {
     this.tick();
-    return this.form.valid && !this.sendingData();
+    return this.hasType() && this.form.valid && !this.sendingData();
   });
 
   /** Where saves go when the record came without a list. */
@@ -107,6 +107,7 @@ export class userContactController {
   private edits = 0;
 
   constructor() {
+    this.enableAddress();
     this.form.events.pipe(takeUntilDestroyed()).subscribe(() => this.tick.update((n) => n + 1));
     for (const key of TYPED) {
       this.form.controls[key].valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.write(key, value));
@@ -207,8 +208,25 @@ export class userContactController {
     this.lookup.forget();
     this.dataAdrees.set(record);
     this.refresh();
+    this.enableAddress();
     this.form.markAsPristine();
     this.form.markAsUntouched();
+  }
+
+  /** Whether the shown address has its type; none is chosen for a person without addresses. */
+  private hasType(): boolean {
+    return !!this.dataAdrees()['tipoEndereco'];
+  }
+
+  /** The address is typed only once its type is chosen, so nothing typed is lost or refused for the lack of one. */
+  private enableAddress(): void {
+    const enabled = this.hasType();
+    for (const [key, control] of Object.entries(this.form.controls)) {
+      if (key === 'tipoEndereco' || control.enabled === enabled) continue;
+      if (enabled) control.enable({ emitEvent: false });
+      else control.disable({ emitEvent: false });
+    }
+    this.tick.update((n) => n + 1);
   }
 
   /** Fills the form from the shown address. */

@@ -14,6 +14,7 @@ import { PetRecord } from '../../core/user/user-record';
 import { userService } from '../../core/user/user.service';
 import { PortugueseDatepickerIntl } from '../../core/datepicker/datepicker-intl';
 import { AttachmentListComponent } from '../../shared/attachments/attachment-list';
+import { NvOpenOnFocusDirective } from '../../shared/dates/open-on-focus.directive';
 import { AttachmentPicker } from '../../shared/file-input/attachment-picker';
 import { NvFileDirective } from '../../shared/file-input/nv-file.directive';
 import { selectsService } from '../../shared/selects/selects.service';
@@ -50,6 +51,7 @@ const text = (validators: ValidatorFn[] = []) => new FormControl<string | null>(
     AttachmentListComponent,
     HouseholdDialogFrameComponent,
     NvFileDirective,
+    NvOpenOnFocusDirective,
   ],
   providers: [{ provide: MatDatepickerIntl, useClass: PortugueseDatepickerIntl }],
   changeDetection: ChangeDetectionStrategy.OnPush,

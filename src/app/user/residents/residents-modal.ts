@@ -14,6 +14,7 @@ import { HouseholdDialog } from '../household/household-dialog';
 import { HouseholdDialogFrameComponent } from '../household/household-dialog-frame';
 import { phoneMask, PHONE_PATTERN } from '../personal-data-rules';
 import { cpfAfterKey } from './resident-cpf';
+import { PunctuatedOnKey } from '../punctuated-on-key';
 import { residentRelationships } from './resident-relationship';
 import { SecurityFieldsComponent } from '../security-fields';
 
@@ -62,12 +63,10 @@ export class ResidentsModalController extends HouseholdDialog<ResidentRecord> {
   private readonly duressRequired = this.security && this.flags?.senhaCoacaoObrigatoria === true;
 
   readonly relationships = signal(residentRelationships(this.choices, undefined));
-  /** Set by a key release in the CPF field only, so a stored CPF shows no error until then. */
-  private cpfInvalid = false;
-  private cpfKeyDown = false;
+  protected readonly cpf = new PunctuatedOnKey('cpf', cpfAfterKey);
 
   readonly form = new FormGroup({
-    cpf: text([() => (this.cpfInvalid ? { cpf: true } : null)]),
+    cpf: text([this.cpf.validator]),
     nome: text([Validators.required]),
     parentesco: text([Validators.required]),
     profissao: text([Validators.maxLength(45)]),
@@ -92,28 +91,13 @@ export class ResidentsModalController extends HouseholdDialog<ResidentRecord> {
     if (on) this.form.controls.email.markAsTouched();
   }
 
-  cpfPressed(): void {
-    this.cpfKeyDown = true;
-  }
-
   /** A key released in the CPF field: its text cut, punctuated and checked. */
   validarCpf(event: Event): void {
-    if (!this.cpfKeyDown) return;
-    const control = this.form.controls.cpf;
-    const typed = (event.target as HTMLInputElement).value;
-    const { value, invalid } = cpfAfterKey(typed);
-    this.cpfInvalid = invalid;
-    if (typed) {
-      control.setValue(value);
-      control.markAsTouched();
-    } else {
-      control.updateValueAndValidity();
-    }
+    this.cpf.released(this.form.controls.cpf, event);
   }
 
   protected override show(record: ResidentRecord): void {
-    this.cpfInvalid = false;
-    this.cpfKeyDown = false;
+    this.cpf.reset();
     this.relationships.set(residentRelationships(this.choices, record['parentesco']));
     super.show(record);
   }

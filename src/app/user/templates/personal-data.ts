@@ -10,31 +10,28 @@ import { startWith } from 'rxjs';
 import { alertService } from '../../core/alerts/alert.service';
 import { CONFIRM_STYLE } from '../../core/alerts/toast-style';
 import { isFailure } from '../../core/http/failure-result';
+import { KEYBOARD } from '../../core/platform/keyboard/keyboard.port';
 import { AppState } from '../../core/state/app-state';
 import { Person } from '../../core/user/user-record';
 import { userService } from '../../core/user/user.service';
+import { NvOpenOnFocusDirective } from '../../shared/dates/open-on-focus.directive';
 import { selectsService } from '../../shared/selects/selects.service';
 import { SecurityFieldsComponent } from '../security-fields';
-import {
-  cnpjMask,
-  CNPJ_PATTERN,
-  cpfMask,
-  CPF_PATTERN,
-  personalDataBody,
-  phoneMask,
-  PHONE_PATTERN,
-  sortedOptions,
-} from '../personal-data-rules';
+import { personalDataBody, phoneMask, PHONE_PATTERN, punctuatePhone, sortedOptions, userCodeAfterKey } from '../personal-data-rules';
+import { PunctuatedOnKey } from '../punctuated-on-key';
 
 export const PERSONAL_SAVED = 'Dados pessoais atualizados com sucesso';
 
 const text = (validators: ValidatorFn[] = []) => new FormControl('', { nonNullable: true, validators });
 const upTo45 = [Validators.maxLength(45)];
 
+/** Telephones stored without punctuation are shown (and kept) as their mask writes them. */
+const PHONES = ['telefone', 'telefone2'] as const;
+
 /** The fields of the person the form edits, each written back into the record as typed. */
-function personalForm(cnpj: boolean, keywordRequired: boolean, duressRequired: boolean) {
+function personalForm(cnpj: boolean, userCode: ValidatorFn, keywordRequired: boolean, duressRequired: boolean) {
   return new FormGroup({
-    cpfCnpj: text([Validators.required, Validators.pattern(cnpj ? CNPJ_PATTERN : CPF_PATTERN)]),
+    cpfCnpj: text([Validators.required, userCode]),
     nome: text([Validators.required]),
     razaoSocial: text(cnpj ? [Validators.required] : []),
     inscricaoEstadual: text(upTo45),
@@ -66,6 +63,7 @@ type Field = keyof PersonalForm['controls'];
     MatInputModule,
     MatSelectModule,
     MaskitoDirective,
+    NvOpenOnFocusDirective,
     SecurityFieldsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -77,6 +75,7 @@ export class userPersonalDataController {
   private readonly alerts = inject(alertService);
   private readonly document = inject(DOCUMENT);
   private readonly flags = inject(AppState).user();
+  private readonly keyboard = inject(KEYBOARD);
 
   /** The person of the screen's reload; the form writes into it. */
   readonly userData = model<Person | null | undefined>(undefined);
@@ -89,9 +88,9 @@ export class userPersonalDataController {
   readonly sendingData = signal(false);
   readonly form = signal<PersonalForm | null>(null);
   readonly cnpj = signal(false);
-  readonly cpfMask = cpfMask;
-  readonly cnpjMask = cnpjMask;
   readonly phoneMask = phoneMask;
+  /** The CPF or CNPJ, re-punctuated and checked as it is typed. */
+  readonly userCode = new PunctuatedOnKey('doc', (typed) => userCodeAfterKey(typed, this.cnpj()));
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -110,6 +109,19 @@ export class userPersonalDataController {
   error(field: Field, kind: string): boolean {
     const control = this.form()?.controls[field];
     return !!control?.hasError(kind);
+  }
+
+  /** A key released in the CPF/CNPJ field. */
+  userCodeChange(event: Event): void {
+    const control = this.form()?.controls.cpfCnpj;
+    if (control) this.userCode.released(control, event);
+  }
+
+  /** The birth date is picked, never typed: the phone's keyboard closes. */
+  disableKeyboardUser(): void {
+    setTimeout(() => {
+      if (this.keyboard.available) void this.keyboard.hide().catch((error: unknown) => console.error('keyboard', error));
+    });
   }
 
   async btnSave(event?: Event): Promise<void> {
@@ -136,10 +148,15 @@ export class userPersonalDataController {
     const cnpj = person['isCNPJ'] === true;
     const form = personalForm(
       cnpj,
+      this.userCode.validator,
       this.security && this.flags?.['palavraChaveObrigatoria'] === true,
       this.security && this.flags?.['senhaCoacaoObrigatoria'] === true,
     );
     const fields = Object.keys(form.controls) as Field[];
+    for (const key of PHONES) {
+      const phone = person[key];
+      if (typeof phone === 'string' && phone !== '') person[key] = punctuatePhone(phone);
+    }
     const held = Object.fromEntries(fields.filter((key) => person[key] != null).map((key) => [key, person[key]]));
     form.patchValue(held as Partial<PersonalForm['value']>);
     this.cnpj.set(cnpj);
