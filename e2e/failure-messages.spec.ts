@@ -58,3 +58,26 @@ test('the service\'s message loads no picture, and its web links open apart from
   await expect(dialog.locator('img')).toHaveCount(0);
   expect(pictures).toEqual([]);
 });
+
+test('"Meus Dados" words a page where data was due, and an answer that never came, as every screen does', async ({
+  page,
+  standIn,
+  condominium,
+}) => {
+  const { codigo } = condominium;
+  const login = 'condomino@nerova.dev';
+  const cases = [
+    [{ status: 200, body: '<!doctype html><html><body>Manutenção</body></html>' }, 'Não foi possível concluir a operação'],
+    [{ status: 'drop' }, 'Verificar conexão com o servidor'],
+  ] as const;
+  for (const [answer, text] of cases) {
+    await signIn(page, condominium, login);
+    const fault = await standIn.fault({ tenant: codigo, path: '/meusdados', login, ...answer });
+    await page.goto(`./#/app/${codigo}/meusdados`);
+    await expect(page.locator('nv-user').getByRole('alert')).toHaveText(text);
+    await expect(page.locator('mat-snack-bar-container')).toHaveText(text);
+    expect(await fault.hits()).toBeGreaterThanOrEqual(1);
+    await expect(page.getByText(/Unexpected token|not valid JSON/)).toHaveCount(0);
+    await standIn.clearFaults(codigo);
+  }
+});

@@ -1,10 +1,11 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
+import { isRecord, shapedGet } from '../core/http/answer-shape';
 import { api } from '../core/http/api-url';
 import { FailureResult } from '../core/http/failure-result';
 import { jsonOrText } from '../core/http/json-or-text';
 import { rest, segment } from '../core/http/rest';
-import { PageResult } from '../shared/page-result';
+import { isPageResult, PageResult } from '../shared/page-result';
 import { map } from 'rxjs';
 import { Correspondence, LockerAccessCode, ReleaseChoice } from './correspondence.model';
 
@@ -18,15 +19,16 @@ export class correspondenceService {
   /** One page of the delivered or the undelivered items. */
   getAll(page?: number, size?: number, delivered = false): Promise<PageResult<Correspondence> | FailureResult> {
     const params = new HttpParams().set('page', page || 0).set('size', size || CORRESPONDENCE_PAGE_SIZE);
-    return rest(this.http.get<PageResult<Correspondence>>(api(`/correspondencias/all/${delivered ? 'true' : 'false'}`), { params }));
+    const path = `/correspondencias/all/${delivered ? 'true' : 'false'}`;
+    return rest(shapedGet<PageResult<Correspondence>>(this.http, path, isPageResult, params));
   }
 
   getCorrespondence(id: number | string): Promise<Correspondence | FailureResult> {
-    return rest(this.http.get<Correspondence>(api(`/correspondencias/edit/${segment(id)}`)));
+    return rest(shapedGet<Correspondence>(this.http, `/correspondencias/edit/${segment(id)}`, isRecord));
   }
 
   getCorrespondenceView(id: number | string): Promise<Correspondence | FailureResult> {
-    return rest(this.http.get<Correspondence>(api(`/correspondencias/view/${segment(id)}`)));
+    return rest(shapedGet<Correspondence>(this.http, `/correspondencias/view/${segment(id)}`, isRecord));
   }
 
   postCorrespondence(record: Correspondence): Promise<unknown> {

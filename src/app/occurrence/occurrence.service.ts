@@ -1,12 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map } from 'rxjs';
+import { isOptionalRecordList, isRecord, shapedGet } from '../core/http/answer-shape';
 import { api } from '../core/http/api-url';
 import { FailureResult } from '../core/http/failure-result';
 import { jsonOrText } from '../core/http/json-or-text';
 import { rest, segment } from '../core/http/rest';
 import { convertDay } from '../shared/dates/list-date';
-import { PageResult } from '../shared/page-result';
+import { isPageResult, PageResult } from '../shared/page-result';
 import { pageParams } from '../shared/paging/page-params';
 import { Occurrence, OccurrenceCategory, OccurrenceReply, StatusChoice } from './occurrence-record';
 import { statusChoices, statusLabel } from './occurrence-status';
@@ -19,15 +20,15 @@ export class occurrenceService {
   /** GET /ocorrencias/all: one page; each row's `dtAbertura` as date-time text and `statusAtual` as its label. */
   getAll(page?: number, size?: number): Promise<PageResult<Occurrence> | FailureResult> {
     return rest(
-      this.http
-        .get<PageResult<Occurrence>>(api('/ocorrencias/all'), { params: pageParams(page, size) })
-        .pipe(map((answer) => ({ ...answer, content: (answer?.content ?? []).map((row) => this.listRow(row)) }))),
+      shapedGet<PageResult<Occurrence>>(this.http, '/ocorrencias/all', isPageResult, pageParams(page, size)).pipe(
+        map((answer) => ({ ...answer, content: answer.content.map((row) => this.listRow(row)) })),
+      ),
     );
   }
 
   /** The whole occurrence, with attachments and answers, as the service sends it. */
   getOccurrence(id: number | string): Promise<Occurrence | FailureResult> {
-    return rest(this.http.get<Occurrence>(api(`/ocorrencias/ocorrencia/${segment(id)}`)));
+    return rest(shapedGet<Occurrence>(this.http, `/ocorrencias/ocorrencia/${segment(id)}`, isOccurrence));
   }
 
   getSelectCategory(): Promise<OccurrenceCategory[] | FailureResult> {
@@ -59,9 +60,13 @@ export class occurrenceService {
   }
 
   private listRow(row: Occurrence): Occurrence {
-    if (!row || typeof row !== 'object') return row;
     convertDay(row, 'dtAbertura');
     row.statusAtual = this.adjustmentStatusAtual(row.statusAtual);
     return row;
   }
+}
+
+/** An occurrence whose attachments and history, when present, are lists of records. */
+function isOccurrence(body: unknown): boolean {
+  return isRecord(body) && isOptionalRecordList(body['anexos']) && isOptionalRecordList(body['respostasChamadoDTO']);
 }

@@ -1,12 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map } from 'rxjs';
+import { isOptionalText, isRecord, shapedGet } from '../core/http/answer-shape';
 import { api } from '../core/http/api-url';
 import { FailureResult } from '../core/http/failure-result';
 import { jsonOrText } from '../core/http/json-or-text';
 import { rest, segment } from '../core/http/rest';
 import { convertDay } from '../shared/dates/list-date';
-import { PageResult } from '../shared/page-result';
+import { isPageResult, PageResult } from '../shared/page-result';
 import { pageParams } from '../shared/paging/page-params';
 import { BlockUnits, PickItem } from '../shared/selects/pick-item';
 import { selectsService } from '../shared/selects/selects.service';
@@ -21,20 +22,20 @@ export class scrapbookService {
   /** GET /recados/all: one page of notices, each `dataCadastro` as date-time text. */
   getAll(page?: number, size?: number): Promise<PageResult<Notice> | FailureResult> {
     return rest(
-      this.http
-        .get<PageResult<Notice>>(api('/recados/all'), { params: pageParams(page, size) })
-        .pipe(map((answer) => ({ ...answer, content: (answer?.content ?? []).map(readDay) }))),
+      shapedGet<PageResult<Notice>>(this.http, '/recados/all', isPageResult, pageParams(page, size)).pipe(
+        map((answer) => ({ ...answer, content: answer.content.map(readDay) })),
+      ),
     );
   }
 
   /** The notice as stored, for editing. */
   getScrapbook(id: number | string): Promise<Notice | FailureResult> {
-    return rest(this.http.get<Notice>(api(`/recados/recado/edit/${segment(id)}`)));
+    return rest(shapedGet<Notice>(this.http, `/recados/recado/edit/${segment(id)}`, isNotice));
   }
 
   /** The notice for a recipient reading it (the service marks it read). */
   getScrapbookByUser(id: number | string): Promise<Notice | FailureResult> {
-    return rest(this.http.get<Notice>(api(`/recados/recado/${segment(id)}`)).pipe(map(readDay)));
+    return rest(shapedGet<Notice>(this.http, `/recados/recado/${segment(id)}`, isNotice).pipe(map(readDay)));
   }
 
   postScrapbook(notice: Notice): Promise<unknown | FailureResult> {
@@ -86,5 +87,10 @@ export class scrapbookService {
 }
 
 function readDay(notice: Notice): Notice {
-  return notice && typeof notice === 'object' ? convertDay(notice, 'dataCadastro') : notice;
+  return convertDay(notice, 'dataCadastro');
+}
+
+/** A notice whose texts are texts, as the dialogs draw them. */
+function isNotice(body: unknown): boolean {
+  return isRecord(body) && isOptionalText(body['assunto']) && isOptionalText(body['recado']);
 }

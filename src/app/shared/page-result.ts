@@ -1,15 +1,12 @@
-import { isRecord } from '../core/http/answer-shape';
+import { isRecord, isRecordList } from '../core/http/answer-shape';
+
+export { isRecordList };
 
 /** One page of a paged list call (`page` from 0, `size`). */
 export interface PageResult<T = unknown> {
   content: T[];
   totalPages: number;
   totalElements: number;
-}
-
-/** A list of JSON objects. */
-export function isRecordList(value: unknown): value is Record<string, unknown>[] {
-  return Array.isArray(value) && value.every(isRecord);
 }
 
 /** A page answer whose `content` is a list of JSON objects. */

@@ -2,11 +2,11 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map } from 'rxjs';
 import { api } from '../core/http/api-url';
-import { isRecord, shapedBody } from '../core/http/answer-shape';
+import { isRecord, isRecordList, shapedGet } from '../core/http/answer-shape';
 import { FailureResult } from '../core/http/failure-result';
 import { jsonOrText } from '../core/http/json-or-text';
 import { rest, segment } from '../core/http/rest';
-import { isPageResult, isRecordList, PageResult } from '../shared/page-result';
+import { isPageResult, PageResult } from '../shared/page-result';
 import { Survey, VotesPerOption } from './survey.model';
 
 type Answer<T> = Promise<T | FailureResult>;
@@ -37,7 +37,7 @@ export class surveyService {
 
   /** GET /enquetes/vote/{id}: the survey for voting, with the person's earlier choice. */
   getSurveyVote(id: number | string): Answer<Survey> {
-    return this.read<Survey>(`/enquetes/vote/${segment(id)}`, isRecord);
+    return this.read<Survey>(`/enquetes/vote/${segment(id)}`, isVotable);
   }
 
   /** GET /enquetes/votosEnquete/{id}/{true|false}: the votes per option. */
@@ -69,8 +69,7 @@ export class surveyService {
 
   /** A read whose answer must have the shape the screens draw from; any other fails in the app's words. */
   private read<T>(path: string, check: (body: unknown) => boolean, params?: HttpParams): Answer<T> {
-    const shaped = check as (body: unknown) => body is T;
-    return rest(this.http.get<unknown>(api(path), { params, observe: 'response' }).pipe(shapedBody(shaped)));
+    return rest(shapedGet<T>(this.http, path, check, params));
   }
 
   /** A call whose answer is not read and may be empty. */
@@ -79,4 +78,9 @@ export class surveyService {
       this.http.request(method, api(path), { body, responseType: 'text' }).pipe(map((text) => jsonOrText(text))),
     );
   }
+}
+
+/** A survey one can vote in: its options are a list of records. */
+function isVotable(body: unknown): boolean {
+  return isRecord(body) && isRecordList(body['opcoesVoto']);
 }

@@ -6,8 +6,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { appService } from '../core/account/app.service';
 import { alertService } from '../core/alerts/alert.service';
 import { WARNING_STYLE } from '../core/alerts/toast-style';
-import { GENERIC_FAILURE_TEXT } from '../core/http/answer-shape';
-import { serviceMessage } from '../core/http/failure-result';
+import { failureText } from '../core/http/failure-text';
 import { installBackToDashboard } from '../core/navigation/back-to-dashboard';
 import { NATIVE_DIALOG } from '../core/platform/dialogs/native-dialog.port';
 import { AppState } from '../core/state/app-state';
@@ -107,7 +106,7 @@ export class UserController {
       record = await this.users.getUserData();
     } catch (error) {
       if (this.destroyed) return;
-      const message = serviceMessage(error as { data?: unknown }) ?? GENERIC_FAILURE_TEXT;
+      const message = failureText(error);
       this.alerts.openSimpleAlert('ERRO', message, WARNING_STYLE);
       this.failure.set(message);
       return;

@@ -1,6 +1,7 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { GENERIC_FAILURE_TEXT } from '../http/answer-shape';
 import { serviceMessage } from '../http/failure-result';
+import { NO_ANSWER_TEXT } from '../http/failure-text';
 import { NATIVE_TOAST, ToastPosition } from '../platform/toast/native-toast.port';
 import { ERROR_STYLE, NOTICE_STYLE, TOAST_MS, ToastStyle, WARNING_STYLE } from './toast-style';
 
@@ -41,7 +42,7 @@ export class alertService {
     const status = Number(failure.status);
     switch (status) {
       case -1:
-        return this.openSimpleAlert('ERRO', 'Verificar conexão com o servidor', ERROR_STYLE);
+        return this.openSimpleAlert('ERRO', NO_ANSWER_TEXT, ERROR_STYLE);
       case 401:
         return this.openSimpleAlert('ERRO', 'Usuário e/ou senha inválido', NOTICE_STYLE);
       case 403:

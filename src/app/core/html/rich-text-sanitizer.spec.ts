@@ -1,4 +1,4 @@
-import { sanitizeRichText, sanitizeServiceMessage } from './rich-text-sanitizer';
+import { sanitizeRichText, sanitizeServiceMessage, sanitizeShownRichText } from './rich-text-sanitizer';
 
 describe('sanitizeRichText', () => {
   it.each([
@@ -118,6 +118,31 @@ describe('sanitizeServiceMessage', () => {
 
   it('leaves rich text itself alone: its links get no target there', () => {
     sanitizeServiceMessage('<a href="https://example.com">a</a>');
+    expect(sanitizeRichText('<a href="https://example.com">a</a>')).toBe('<a href="https://example.com">a</a>');
+  });
+});
+
+describe('sanitizeShownRichText', () => {
+  const linkOf = (html: string) => new DOMParser().parseFromString(html, 'text/html').querySelector('a')!;
+
+  it.each(['https://example.com/regras', 'http://x.org', ' https://example.com'])('opens the web link %s apart from the app', (href) => {
+    const link = linkOf(sanitizeShownRichText(`<p>Veja <a href="${href}" target="_self" rel="opener">as regras</a></p>`));
+    expect([link.getAttribute('target'), link.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer']);
+  });
+
+  it.each(['mailto:sindico@example.com', 'tel:+5511999990000'])('hands %s to its app, in place', (href) => {
+    expect(sanitizeShownRichText(`<a href="${href}">a</a>`)).toBe(`<a href="${href}">a</a>`);
+  });
+
+  it('cleans as rich text does: nothing active, the formatting kept', () => {
+    expect(sanitizeShownRichText('<b onclick="alert(1)">oi</b><a href="javascript:alert(1)">x</a><script>1</script>')).toBe(
+      '<b>oi</b><a>x</a>',
+    );
+    expect(sanitizeShownRichText('<span style="color: red;">a</span>')).toBe('<span style="color: red;">a</span>');
+  });
+
+  it('leaves the editor\'s and the stored text alone', () => {
+    sanitizeShownRichText('<a href="https://example.com">a</a>');
     expect(sanitizeRichText('<a href="https://example.com">a</a>')).toBe('<a href="https://example.com">a</a>');
   });
 });

@@ -31,6 +31,7 @@ const ALLOW_LIST = {
 const WEB_LINK = /^https?:\/\//i;
 
 let purifier: Purifier | undefined;
+let shownPurifier: Purifier | undefined;
 let messagePurifier: Purifier | undefined;
 
 /** An own instance, so these hooks never touch another use of DOMPurify. */
@@ -49,9 +50,13 @@ function instance(): Purifier {
   return (purifier ??= newPurifier());
 }
 
-/** A link that is left opens in a new context that cannot reach back to the app. */
+/**
+ * A web link that is left opens in a new context that cannot reach back to the
+ * app: followed in place it would replace the app's own page (in the phone's
+ * web view, leave the app). E-mail and phone links hand over to their apps.
+ */
 function openApart(element: Element): void {
-  if (element.tagName === 'A' && element.hasAttribute('href')) {
+  if (element.tagName === 'A' && WEB_LINK.test(element.getAttribute('href')?.trim() ?? '')) {
     element.setAttribute('rel', 'noopener noreferrer');
     element.setAttribute('target', '_blank');
   }
@@ -73,6 +78,17 @@ function flattenNestedHeading(element: Element): void {
 export function sanitizeRichText(html: string | null | undefined): string {
   if (!html) return '';
   return instance().sanitize(html, { ...ALLOW_LIST, ALLOWED_URI_REGEXP: LINK_SCHEME });
+}
+
+/**
+ * Cleans rich text for showing it to a person (a notice's body): as
+ * `sanitizeRichText`, and each web link opens apart from the app. The editor
+ * and the stored text never get these attributes.
+ */
+export function sanitizeShownRichText(html: string | null | undefined): string {
+  if (!html) return '';
+  shownPurifier ??= newPurifier(openApart);
+  return shownPurifier.sanitize(html, { ...ALLOW_LIST, ALLOWED_URI_REGEXP: LINK_SCHEME });
 }
 
 /**

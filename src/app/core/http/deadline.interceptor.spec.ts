@@ -50,6 +50,24 @@ describe('deadlineInterceptor', () => {
     expect(request.cancelled).toBe(true);
   });
 
+  it.each([
+    ['a record with an attachment', { assunto: 'a', anexos: [{ nome: 'a.pdf', bytes: 'QQ==' }] }, 5_000],
+    ['a nested photo', { visitante: { nome: 'Ana', foto: 'QQ==' } }, 5_000],
+    ['a multipart file', new FormData(), 5_000],
+    ['a record whose file keys are empty', { anexo: '', foto: null, anexos: [] }, 1_000],
+    ['plain text', 'nova senha', 1_000],
+  ])('times a body with %s by what it carries', async (_, body, ms) => {
+    let settled: unknown;
+    const url = `${ENV.apiUrl}/recados/recado`;
+    void rest(http.post(url, body)).then((value) => (settled = value));
+    const request = backend.expectOne(url);
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(request.cancelled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(request.cancelled).toBe(true);
+    expect(settled).toMatchObject({ status: -1 });
+  });
+
   it('lets an answer in time through and leaves no timer behind', async () => {
     const { answer, request } = call(`${ENV.apiUrl}/condominio`);
     await vi.advanceTimersByTimeAsync(900);

@@ -2,6 +2,7 @@ import { HttpContext, HttpContextToken, HttpErrorResponse, HttpEvent, HttpInterc
 import { inject, InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
 import { isApiUrl } from './api-url';
+import { carriesFile } from './file-body';
 
 /** How long a call to the REST service may take before it fails as "no answer" (ms). */
 export interface RequestDeadlines {
@@ -15,7 +16,7 @@ export const REQUEST_DEADLINES = new InjectionToken<RequestDeadlines>('REQUEST_D
   factory: () => ({ ordinary: 30_000, upload: 120_000 }),
 });
 
-/** A request carrying this flag gets the upload deadline instead of the ordinary one. */
+/** A request carrying this flag, or a body with a file in it, gets the upload deadline instead of the ordinary one. */
 export const uploadDeadline = new HttpContextToken<boolean>(() => false);
 
 /** Marks a request (on top of `context`, if given) as an upload. */
@@ -26,15 +27,17 @@ export function withUploadDeadline(context: HttpContext = new HttpContext()): Ht
 /**
  * Gives every call to the REST service a deadline, also those that opt out of
  * the token interceptor: past it the request is cancelled and fails as an
- * answer that never came (status 0, which wrappers turn into -1). Other hosts
- * keep their own timing.
+ * answer that never came (status 0, which wrappers turn into -1). A call that
+ * sends a file or a photo gets the upload deadline, decided here from its body
+ * so that no wrapper can forget it. Other hosts keep their own timing.
  */
 export const deadlineInterceptor: HttpInterceptorFn = (request, next) => {
   if (!isApiUrl(request.url)) {
     return next(request);
   }
   const deadlines = inject(REQUEST_DEADLINES);
-  const ms = request.context.get(uploadDeadline) ? deadlines.upload : deadlines.ordinary;
+  const upload = request.context.get(uploadDeadline) || carriesFile(request.body);
+  const ms = upload ? deadlines.upload : deadlines.ordinary;
   return new Observable<HttpEvent<unknown>>((subscriber) => {
     const timer = setTimeout(() => {
       subscriber.error(

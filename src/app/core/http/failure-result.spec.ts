@@ -42,6 +42,17 @@ describe('FailureResult', () => {
     });
   });
 
+  it('words a success that could not be read in the app\'s own text, never the engine\'s parse error', () => {
+    const unread = new HttpErrorResponse({
+      status: 200,
+      url: 'https://api/meusdados',
+      error: new SyntaxError('Unexpected token \'<\', "<!doctype "... is not valid JSON'),
+    });
+    const failure = toFailure(unread);
+    expect(failure).toMatchObject({ status: 200, data: null, message: GENERIC_FAILURE_TEXT, erro: true });
+    expect(serviceMessage(failure)).toBeUndefined();
+  });
+
   it('resolves success and failure alike with rest, rejects with restOrThrow', async () => {
     await expect(rest(of({ ok: 1 }))).resolves.toEqual({ ok: 1 });
     const failing = throwError(() => new HttpErrorResponse({ status: 404, error: { message: 'x' } }));

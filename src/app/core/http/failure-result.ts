@@ -1,5 +1,5 @@
-import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { MalformedAnswer } from './answer-shape';
+import { HttpErrorResponse, HttpHeaders, HttpResponseBase } from '@angular/common/http';
+import { GENERIC_FAILURE_TEXT, MalformedAnswer } from './answer-shape';
 
 /** The flag a wrapper sets on its failure; callers test the flag of the call they made. */
 export type FailureFlag = 'erro' | 'error' | 'err';
@@ -20,6 +20,11 @@ export interface FailureResult {
 
 /** Turns an HTTP error answer into a `FailureResult` carrying `flag`. */
 export function toFailure(error: unknown, flag: FailureFlag = 'erro', method?: string): FailureResult {
+  if (error instanceof HttpErrorResponse && isSuccessStatus(error.status)) {
+    // A success that could not be read (an HTML page where JSON was due): the
+    // engine's parse error is no text for a person, nor a body of the service.
+    return unusable(error, null, flag, method);
+  }
   if (error instanceof HttpErrorResponse) {
     return {
       status: error.status === 0 ? -1 : error.status,
@@ -30,15 +35,7 @@ export function toFailure(error: unknown, flag: FailureFlag = 'erro', method?: s
     };
   }
   if (error instanceof MalformedAnswer) {
-    const { response } = error;
-    return {
-      status: response.status,
-      data: parseBody(response.body),
-      headers: response.headers,
-      config: { method, url: response.url },
-      message: error.message,
-      [flag]: true,
-    };
+    return unusable(error.response, parseBody(error.response.body), flag, method);
   }
   const message = error instanceof Error ? error.message : String(error);
   return { status: -1, data: null, headers: null, config: { method, url: null }, message, [flag]: true };
@@ -54,6 +51,27 @@ export function serviceMessage(failure: { data?: unknown }): string | undefined 
   return typeof data === 'object' && data !== null && typeof data.message === 'string'
     ? data.message
     : undefined;
+}
+
+/** An answer that arrived but cannot be used: worded in the app's own text. */
+function unusable(
+  answer: HttpResponseBase,
+  data: FailureResult['data'],
+  flag: FailureFlag,
+  method: string | undefined,
+): FailureResult {
+  return {
+    status: answer.status,
+    data,
+    headers: answer.headers,
+    config: { method, url: answer.url },
+    message: GENERIC_FAILURE_TEXT,
+    [flag]: true,
+  };
+}
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status < 300;
 }
 
 function parseBody(body: unknown): FailureResult['data'] {

@@ -11,7 +11,7 @@ class ShowHost {
 }
 
 describe('nvRichText', () => {
-  it('shows stored rich text with its styles and without anything active', async () => {
+  it('shows stored rich text with its styles, web links opening apart, and without anything active', async () => {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
     const fixture = TestBed.createComponent(ShowHost);
     fixture.componentInstance.recado.set(
@@ -20,6 +20,12 @@ describe('nvRichText', () => {
     await fixture.whenStable();
     const shown = (fixture.nativeElement as HTMLElement).querySelector('.shown')!;
     expect(shown.innerHTML).toBe('<div style="text-align: center;">Aviso <a>aqui</a></div>');
+
+    fixture.componentInstance.recado.set('<p><a href="https://example.com/ata">a ata</a> ou <a href="mailto:s@example.com">e-mail</a></p>');
+    await fixture.whenStable();
+    expect(shown.innerHTML).toBe(
+      '<p><a href="https://example.com/ata" rel="noopener noreferrer" target="_blank">a ata</a> ou <a href="mailto:s@example.com">e-mail</a></p>',
+    );
 
     fixture.componentInstance.recado.set(null);
     await fixture.whenStable();
