@@ -4,13 +4,38 @@ import { expect, test } from './fixtures';
 import { openSideMenu, shell, signIn } from './shell-session';
 import { manySurveys, openSurveys, OWNER, rowAction, rowMenuButton, surveyRows, SYNDIC, withSurveys } from './survey-data';
 import { signedInTwice } from './sign-in.helpers';
+import { card, dialog, openReception, visits } from './reception';
 
 /** WCAG 2.2 A and AA. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
-async function violations(page: Page) {
-  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+async function violations(page: Page, exclude?: string) {
+  const axe = new AxeBuilder({ page }).withTags(TAGS);
+  return found(await (exclude ? axe.exclude(exclude) : axe).analyze());
+}
+
+function found(result: Awaited<ReturnType<AxeBuilder['analyze']>>) {
   return result.violations.map((each) => ({ id: each.id, nodes: each.nodes.map((node) => node.target.join(' ')) }));
+}
+
+/** The eight skins' palette classes, as the page body carries them. */
+const PALETTES = ['paletteBlue', 'paletteGray', 'paletteOrange', 'paletteGreen', 'paletteRed', 'paletteYellow', 'paletteGold', 'paletteBlack'];
+
+/**
+ * The contrast failures of one dialog (`include`, a CSS selector) under each
+ * palette, put on the page body in turn; `exclude` leaves an element out.
+ */
+async function contrastBySkin(page: Page, include: string, exclude?: string): Promise<Record<string, string[]>> {
+  const failures: Record<string, string[]> = {};
+  for (const palette of PALETTES) {
+    await page.evaluate((name) => {
+      document.body.classList.remove(...[...document.body.classList].filter((each) => each.startsWith('palette')));
+      document.body.classList.add(name);
+    }, palette);
+    const axe = new AxeBuilder({ page }).include(include).withRules(['color-contrast']);
+    failures[palette] = found(await (exclude ? axe.exclude(exclude) : axe).analyze()).flatMap((each) => each.nodes);
+  }
+  return failures;
 }
 
 test.describe('accessibility', () => {
@@ -92,5 +117,40 @@ test.describe('surveys', () => {
     await dialog.getByRole('radio', { name: 'Não' }).check();
     await expect(dialog.getByRole('button', { name: 'Votar' })).toBeEnabled();
     expect(await violations(page)).toEqual([]);
+  });
+});
+
+test.describe('questions and alerts', () => {
+  const none = Object.fromEntries(PALETTES.map((palette) => [palette, []]));
+
+  test('under the green skin, and under every other, their dismiss buttons have the contrast text needs', async ({ page, standIn }) => {
+    test.slow(); // a sign-in and sixteen contrast checks on a shared machine
+    const { condominium } = await openReception(page, standIn, { skin: 'VERDE', visits: (id) => visits(id, 1) });
+    await card(page, 'Previsão de Visita').getByRole('button', { name: 'Ver lista' }).click();
+    const list = dialog(page, 'Previsões de visita');
+    await list.locator('.nv-row').first().getByRole('button', { name: 'Abrir o menu' }).click();
+    await page.getByRole('menuitem', { name: 'Excluir' }).click();
+    const question = page.getByRole('dialog', { name: 'Deseja excluir a previsão de visita ?' });
+    await expect(question.getByRole('button', { name: 'Cancelar' })).toBeVisible();
+    await expect(page.locator('body')).toHaveClass(/paletteGreen/);
+    // The confirm button keeps the palette's main colour, whatever its contrast.
+    const confirm = 'mat-dialog-actions button:last-of-type';
+    expect(await violations(page, confirm)).toEqual([]);
+    expect(await contrastBySkin(page, 'nv-confirm-dialog', confirm)).toEqual(none);
+
+    const refusal = await standIn.fault({
+      tenant: condominium.codigo,
+      method: 'DELETE',
+      path: '/previsaovisita/minhasprevisoes/1',
+      status: 422,
+      body: { message: 'Visita já registrada na portaria' },
+    });
+    await question.getByRole('button', { name: 'Confirmar' }).click();
+    const alert = page.getByRole('dialog', { name: 'Atenção' });
+    await expect(alert.getByText('Visita já registrada na portaria')).toBeVisible();
+    expect(await refusal.hits()).toBe(1);
+    await page.evaluate(() => document.body.classList.replace('paletteBlack', 'paletteGreen'));
+    expect(await violations(page)).toEqual([]);
+    expect(await contrastBySkin(page, 'nv-simple-dialog')).toEqual(none);
   });
 });

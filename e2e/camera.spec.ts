@@ -35,6 +35,22 @@ test('the camera screen plays the lowest id first, one frame after another, with
   await expect(tiles.first()).toHaveAttribute('aria-current', 'true');
 });
 
+test('the screen is dark: black toolbar and footer, the active footer tab in white', async ({ page, condominium }) => {
+  await equip(condominium);
+  await openScreen(page, condominium, 'camera');
+  const colours = (selector: string) =>
+    page.locator(selector).evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { background: style.backgroundColor, color: style.color, border: style.borderTopColor };
+    });
+  expect((await colours('mat-toolbar.toolbarPrincipal')).background).toBe('rgb(0, 0, 0)');
+  expect((await colours('#footer nav')).background).toBe('rgb(0, 0, 0)');
+  const active = page.locator('#footer').getByRole('button').and(page.locator('[aria-current="page"]'));
+  await expect(active).toHaveCount(1);
+  expect(await colours('#footer [aria-current="page"]')).toMatchObject({ color: 'rgb(255, 255, 255)', border: 'rgb(255, 255, 255)' });
+  expect(await colours('#footer [aria-current="page"] nv-svg-icon')).toMatchObject({ background: 'rgb(255, 255, 255)' });
+});
+
 test('full screen hides the footer and toolbar; the back key leaves full screen, then the screen, and the loop stops', async ({
   page,
   condominium,

@@ -188,6 +188,36 @@ test.describe('a new item at a BICCATECA locker', () => {
     await expect(field(page, 'Compartimento')).not.toContainText('Pequeno');
   });
 
+  test('without a position no compartment is taken: the earlier one is not sent with another size', async ({ page, standIn, context }) => {
+    test.slow(); // several sign-ins or screens on a shared machine
+    const condominium = await openNew(page, 'BICCATECA', standIn);
+    await choose(page, 'Compartimento', 'Pequeno');
+    await expect.poll(async () => (await requestsTo(standIn, condominium.codigo, TAKE, 'POST')).length).toBe(1);
+
+    await context.clearPermissions();
+    await choose(page, 'Compartimento', 'Grande');
+    await expect(toast(page, 'Permissão de localização negada')).toBeVisible();
+    await expect(field(page, 'Compartimento')).toContainText('Grande');
+    await choose(page, 'Bloco', 'Bloco A');
+    await choose(page, 'Apartamento', 'A-101');
+    await fillTexts(page);
+    await expect(dialog(page).getByText('Nenhum compartimento reservado para este tamanho. Escolha o compartimento de novo.')).toBeVisible();
+    await expect(field(page, 'Compartimento')).toHaveAttribute('aria-invalid', 'true');
+    await expect(save(page)).toBeDisabled();
+    expect(await requestsTo(standIn, condominium.codigo, TAKE, 'POST')).toHaveLength(1);
+
+    // With the position back, choosing the same size again takes a compartment of it.
+    await context.grantPermissions(['geolocation']);
+    await choose(page, 'Compartimento', 'Grande');
+    await expect.poll(async () => (await requestsTo(standIn, condominium.codigo, TAKE, 'POST')).length).toBe(2);
+    await expect(dialog(page).getByText('Nenhum compartimento reservado', { exact: false })).toHaveCount(0);
+    await choose(page, 'Apartamento', 'A-101');
+    await save(page).click();
+    await expect(toast(page, 'Correspondência salva com sucesso.')).toBeVisible();
+    const [post] = await requestsTo(standIn, condominium.codigo, POST, 'POST');
+    expect(post.body).toMatchObject({ compartimento: { id: 3, descricao: 'Grande' }, compartimentoId: 931 });
+  });
+
   test('"Salvar" waits while a compartment is being taken', async ({ page, standIn }) => {
     const condominium = await openNew(page, 'BICCATECA', standIn);
     let release = () => undefined as void;

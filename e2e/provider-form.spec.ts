@@ -13,6 +13,7 @@ import {
   stubContactPicker,
   toast,
   violations,
+  VISITORS,
   wireDay,
 } from './reception';
 
@@ -214,6 +215,39 @@ test('an edited provider goes back by its own path; its boxes wait for a date ag
   expect(await enabledDays(form)).toEqual([]);
   await form.getByRole('button', { name: 'Voltar' }).click();
   await expect(list.locator('.nv-name')).toHaveText(['Prestador 001', 'Prestador dois']);
+});
+
+test('an edited provider keeps the keys the form does not show, and nulls it did not touch', async ({ page, standIn }) => {
+  const jose = VISITORS[1];
+  const untouched = {
+    visitante: { ...jose },
+    nome: jose.nome,
+    telefone: jose.telefone,
+    email: null,
+    documento: jose.documento,
+    placa: null,
+    obs: null,
+    enviarChaveVirtual: null,
+    infchegada: null,
+    periodonoturno: true,
+    acompanhado: null,
+    sairsacolas: true,
+    saircriancas: null,
+  };
+  const { condominium } = await openReception(page, standIn, { providers: (id) => providers(id, 1, () => untouched) });
+  await card(page, 'Prestador de Serviço').getByRole('button', { name: 'Ver lista' }).click();
+  await dialog(page, 'Prestadores de serviço').getByText(jose.nome).click();
+  await page.getByRole('menuitem', { name: 'Editar' }).click();
+  const form = dialog(page, 'Prestador de serviço');
+  await expect(form.getByRole('combobox', { name: 'Nome' })).toHaveValue(jose.nome);
+  await form.getByRole('checkbox', { name: 'Sábado' }).check();
+  await saveButton(form).click();
+  await expect(toast(page, 'Serviço atualizado com sucesso')).toBeVisible();
+  const [put] = await sent(standIn, condominium.codigo, `${PROVIDERS}/1`, 'PUT');
+  // The row as the list gave it: without its owner.
+  const row = providers(0, 1, () => untouched)[0];
+  delete row['pessoaId'];
+  expect(put.body).toEqual({ ...row, id: 1, sabado: true, dataVisita: wireDay(1), dataVisitaFim: wireDay(7) });
 });
 
 test('a custom skin colours the boxes and switches; the virtual key shows with its flag', async ({ page, standIn }) => {

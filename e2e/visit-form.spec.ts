@@ -190,6 +190,36 @@ test('editing keeps the hours typed when the start day moves; an end before the 
   expect(put.body).toMatchObject({ id: 1, horaVisita: '15:00:00', horaVisitaFim: '12:00:00', dataVisita: wireDay(4), dataVisitaFim: wireDay(4), compareceu: false });
 });
 
+test('an edited visit goes back with every key it came with, nulls included, changed only where the form changed it', async ({ page, standIn }) => {
+  const jose = VISITORS[1];
+  const untouched = {
+    visitante: { ...jose },
+    nome: jose.nome,
+    telefone: jose.telefone,
+    email: null,
+    documento: jose.documento,
+    placa: null,
+    obs: null,
+    enviarChaveVirtual: null,
+    horaVisita: null,
+    horaVisitaFim: null,
+  };
+  const { condominium } = await openReception(page, standIn, { visits: (id) => visits(id, 1, () => untouched) });
+  await card(page, 'Previsão de Visita').getByRole('button', { name: 'Ver lista' }).click();
+  await dialog(page, 'Previsões de visita').getByText(jose.nome).click();
+  await page.getByRole('menuitem', { name: 'Editar' }).click();
+  const form = dialog(page, 'Previsão de visita');
+  await expect(form.getByRole('combobox', { name: 'Nome' })).toHaveValue(jose.nome);
+  await form.getByLabel('Hora fim').fill('18:00');
+  await saveButton(form).click();
+  await expect(toast(page, 'Visita atualizada com sucesso')).toBeVisible();
+  const [put] = await sent(standIn, condominium.codigo, `${VISITS}/1`, 'PUT');
+  // The row as the list gave it: without its owner.
+  const row = visits(0, 1, () => untouched)[0];
+  delete row['pessoaId'];
+  expect(put.body).toEqual({ ...row, id: 1, horaVisitaFim: '18:00:00', dataVisita: wireDay(1), dataVisitaFim: wireDay(2) });
+});
+
 test('a refusal is shown and the form keeps what was typed', async ({ page, standIn }) => {
   const { condominium } = await openReception(page, standIn);
   const refusal = await standIn.fault({ tenant: condominium.codigo, method: 'POST', path: VISITS, status: 422, body: { message: 'Visitante bloqueado pela administração' }, times: 1 });

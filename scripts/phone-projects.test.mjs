@@ -20,9 +20,29 @@ const androidAttr = (element, name) => element.getAttributeNS(NS, name);
 const manifest = xml(`${ANDROID}/src/main/AndroidManifest.xml`);
 const application = manifest.getElementsByTagName('application')[0];
 
+const declared = [...manifest.getElementsByTagName('uses-permission')];
+const permissions = declared.map((each) => androidAttr(each, 'name'));
+
+/** The Android permissions the installed contacts plugin checks before any call. */
+function contactsPluginPermissions() {
+  const source = readFileSync(
+    'node_modules/@capacitor-community/contacts/android/src/main/java/getcapacitor/community/contacts/ContactsPlugin.java',
+    'utf8',
+  );
+  const strings = /@Permission\(\s*strings\s*=\s*\{([^}]*)\}\s*,\s*alias\s*=\s*"contacts"/.exec(source)?.[1];
+  assert.ok(strings, 'the contacts plugin declares no "contacts" permissions');
+  return [...strings.matchAll(/Manifest\.permission\.(\w+)/g)].map((match) => match[1]);
+}
+
+/** The comment right before an element, skipping blanks. */
+function commentBefore(element) {
+  let node = element.previousSibling;
+  while (node && node.nodeType === node.TEXT_NODE && !node.textContent.trim()) node = node.previousSibling;
+  return node?.nodeType === node?.COMMENT_NODE ? node.textContent : '';
+}
+
 test('Android asks for position, push, camera, the album and the contacts where it needs them', () => {
-  const permissions = [...manifest.getElementsByTagName('uses-permission')].map((each) => androidAttr(each, 'name'));
-  for (const name of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS', 'CAMERA', 'INTERNET', 'READ_CONTACTS', 'WRITE_CONTACTS']) {
+  for (const name of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS', 'CAMERA', 'INTERNET', 'READ_CONTACTS']) {
     assert.ok(permissions.includes(`android.permission.${name}`), `missing ${name}`);
   }
   // A permission implies its hardware as required unless the feature says otherwise.
@@ -31,6 +51,15 @@ test('Android asks for position, push, camera, the album and the contacts where 
     const feature = features.find((each) => androidAttr(each, 'name') === name);
     assert.equal(feature && androidAttr(feature, 'required'), 'false', `${name} must not be required`);
   }
+});
+
+test('Android asks to write contacts only while the contacts plugin refuses to read without it, and says so', () => {
+  const plugin = contactsPluginPermissions();
+  assert.ok(plugin.includes('READ_CONTACTS'), 'the contacts plugin no longer checks READ_CONTACTS');
+  const write = declared.find((each) => androidAttr(each, 'name') === 'android.permission.WRITE_CONTACTS');
+  // The app only reads contacts: writing is declared for the plugin's sake alone.
+  assert.equal(!!write, plugin.includes('WRITE_CONTACTS'), 'WRITE_CONTACTS declared unlike the plugin needs');
+  if (write) assert.match(commentBefore(write), /plugin[\s\S]*reject/i, 'WRITE_CONTACTS without the reason beside it');
 });
 
 test('Android keeps the accounts out of backups and transfers to another phone', () => {

@@ -16,7 +16,10 @@ export interface ConfirmDialogData {
   cancel: string;
 }
 
-/** A two-button question; closes with true for the first button. */
+/**
+ * A two-button question; closes with true for the first button. The confirm
+ * button keeps the palette's main colour; the other takes its dark shade.
+ */
 @Component({
   selector: 'nv-confirm-dialog',
   imports: [MatDialogModule, MatButtonModule],
@@ -34,7 +37,7 @@ export interface ConfirmDialogData {
       </mat-dialog-content>
     }
     <mat-dialog-actions align="end">
-      <button mat-button [mat-dialog-close]="false">{{ data.cancel }}</button>
+      <button mat-button class="nv-dialog-dismiss" [mat-dialog-close]="false">{{ data.cancel }}</button>
       <button mat-button [mat-dialog-close]="true" cdkFocusInitial>{{ data.ok }}</button>
     </mat-dialog-actions>
   `,

@@ -19,7 +19,7 @@ export interface SimpleDialogData {
     <h2 mat-dialog-title>{{ data.title }}</h2>
     <mat-dialog-content><div [innerHTML]="text"></div></mat-dialog-content>
     <mat-dialog-actions align="end">
-      <button mat-button mat-dialog-close cdkFocusInitial>Voltar</button>
+      <button mat-button class="nv-dialog-dismiss" mat-dialog-close cdkFocusInitial>Voltar</button>
     </mat-dialog-actions>
   `,
 })

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -84,7 +84,10 @@ export class CorrespondenceFormController {
   readonly shownSizes = computed(() => this.sizes().filter((size) => matchesSearch(size, this.search())));
 
   readonly form = new FormGroup({
-    compartimento: new FormControl<CompartmentSize | null>(null, this.lockerCompartments ? Validators.required : []),
+    compartimento: new FormControl<CompartmentSize | null>(
+      null,
+      this.lockerCompartments ? [Validators.required, (control) => this.compartmentTaken(control)] : [],
+    ),
     blocoId: new FormControl<number | null>(null, Validators.required),
     areaPrivadaId: new FormControl<number | null>(null, Validators.required),
     destinatario: new FormControl('', { nonNullable: true, validators: [Validators.required, notBlank] }),
@@ -95,13 +98,12 @@ export class CorrespondenceFormController {
   readonly remarks = toSignal(this.form.controls.observacao.valueChanges, { initialValue: '' });
   /** The chosen size, also while the field is locked. */
   private readonly size = toSignal(this.form.controls.compartimento.valueChanges, { initialValue: null });
-  /** A new "BICCATECA" item goes only with the compartment taken for it. */
+  /**
+   * A new "BICCATECA" item goes only with the compartment taken for it (the
+   * field's own check); a locked edit needs its stored size.
+   */
   readonly canSave = computed(
-    () =>
-      this.status() === 'VALID' &&
-      !this.sendingData() &&
-      !this.taking() &&
-      (!this.lockerCompartments || (this.size() !== null && (this.editing() || this.compartment() !== null))),
+    () => this.status() === 'VALID' && !this.sendingData() && !this.taking() && (!this.lockerCompartments || this.size() !== null),
   );
   protected readonly compareSizes = (a: CompartmentSize | null, b: CompartmentSize | null) => a?.id === b?.id;
 
@@ -135,7 +137,7 @@ export class CorrespondenceFormController {
     this.form.controls.areaPrivadaId.setValue(null);
     const size = this.form.controls.compartimento.value;
     if (!size) {
-      this.compartment.set(null);
+      this.hold(null);
       return;
     }
     // The same size as the compartment already held takes no second one.
@@ -192,7 +194,7 @@ export class CorrespondenceFormController {
       const stored = this.sizes().find((size) => size.id === answer.tamanhoCompartimentoId);
       if (stored) this.form.controls.compartimento.setValue(stored);
       if (answer.compartimentoId !== null && answer.compartimentoId !== undefined) {
-        this.compartment.set({ id: answer.compartimentoId, size: answer.tamanhoCompartimentoId ?? undefined });
+        this.hold({ id: answer.compartimentoId, size: answer.tamanhoCompartimentoId ?? undefined });
       }
     });
     // The units by block once more, for the stored block's units.
@@ -211,6 +213,8 @@ export class CorrespondenceFormController {
   /** The take steps: the locker rule, then a compartment of `size`. */
   private async take(size: CompartmentSize): Promise<void> {
     this.taking.set(true);
+    // A compartment of another size no longer belongs to the record: a refused run leaves none.
+    this.hold(null);
     // One take at a time, so the compartment held is always of the size shown.
     this.form.controls.compartimento.disable();
     try {
@@ -225,7 +229,7 @@ export class CorrespondenceFormController {
         this.alerts.openCustomAlert(taken);
         return;
       }
-      this.compartment.set({ id: taken.id, size: size.id });
+      this.hold({ id: taken.id, size: size.id });
     } finally {
       if (!this.editing()) this.form.controls.compartimento.enable();
       this.taking.set(false);
@@ -236,7 +240,18 @@ export class CorrespondenceFormController {
   private clearSize(): void {
     this.form.controls.compartimento.setValue(null);
     this.form.controls.compartimento.markAsTouched();
-    this.compartment.set(null);
+    this.hold(null);
+  }
+
+  /** The compartment held for the record; the field is checked again against it. */
+  private hold(compartment: { id: number; size: number | undefined } | null): void {
+    this.compartment.set(compartment);
+    this.form.controls.compartimento.updateValueAndValidity();
+  }
+
+  /** A size chosen for a new item stands only with a compartment taken for it. */
+  private compartmentTaken(control: AbstractControl<CompartmentSize | null>): ValidationErrors | null {
+    return control.value && !this.editing() && this.compartment() === null ? { notTaken: true } : null;
   }
 
   private listUnits(blocoId: number | null): void {

@@ -271,10 +271,18 @@ export abstract class GatehouseForm<T extends GatehouseFormRecord> implements On
     });
   }
 
-  /** Copies a visitor's contact data into the record. */
+  /**
+   * Copies a visitor's contact data into the record, nulls included. A key the
+   * visitor lacks empties the record's: it stays in the body (as null) when the
+   * opened record had it, and out of it otherwise.
+   */
   private takeContacts(visitor: Partial<Record<ContactKey, string | null | undefined>>): void {
-    const record = this.record as VisitorFields;
-    for (const key of CONTACT_KEYS) record[key] = visitor[key] ?? undefined;
+    const record = this.record as Record<ContactKey, string | null | undefined>;
+    const opened = this.data.objectModal || {};
+    for (const key of CONTACT_KEYS) {
+      const value = visitor[key];
+      record[key] = value !== undefined ? value : key in opened ? null : undefined;
+    }
   }
 
   /** Shows the record's contact data in its fields. */
@@ -327,13 +335,18 @@ export abstract class GatehouseForm<T extends GatehouseFormRecord> implements On
     return undefined;
   }
 
-  /** The body to send: a copy of the record with the fields' values; null when the form's own rule holds it back. */
+  /**
+   * The body to send: a copy of the record with the values of the fields the
+   * person or the form's rules set; a field nobody touched sends the record's
+   * own value (its days in the wire's form). Null when the form's own rule
+   * holds the save back.
+   */
   protected buildBody(): T | null {
     const body = structuredClone(this.record) as Record<string, unknown>;
     const raw = this.form.getRawValue() as Record<string, unknown>;
     for (const key of Object.keys(this.form.controls)) {
       if ((CONTACT_KEYS as readonly string[]).includes(key)) continue;
-      if (key in this.record || this.given.has(key)) body[key] = this.wireValue(key, raw[key]);
+      if (this.given.has(key) || (DATE_KEYS.includes(key) && key in this.record)) body[key] = this.wireValue(key, raw[key]);
     }
     return body as T;
   }
