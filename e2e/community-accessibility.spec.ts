@@ -45,8 +45,15 @@ test.describe('community screens have no accessibility violations', () => {
     await shell(page).addButton.click();
     const form = page.getByRole('dialog');
     await form.getByRole('combobox', { name: 'Recado para' }).selectOption({ label: 'UNIDADE' });
+    await form.getByRole('button', { name: 'Bloco', exact: true }).click();
     await form.getByRole('checkbox', { name: 'Bloco A' }).check();
+    // Closed, a list is one line; the unit list opens below it.
+    await form.getByRole('button', { name: 'Bloco', exact: true }).click();
+    await expect(form.getByRole('checkbox', { name: 'Bloco A' })).toHaveCount(0);
+    expect(await violations(page)).toEqual([]);
+    await form.getByRole('button', { name: 'Unidades', exact: true }).click();
     await expect(form.getByRole('checkbox', { name: 'A-101 - Bloco A' })).toBeVisible();
+    await form.getByRole('button', { name: 'Bloco', exact: true }).click();
     // Left with nothing chosen, the unit list shows its error line.
     await form.getByRole('checkbox', { name: 'A-101 - Bloco A' }).focus();
     await form.getByLabel('Assunto').focus();

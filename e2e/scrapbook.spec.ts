@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import {
   addNotices,
   base64,
@@ -36,6 +36,12 @@ async function board(standIn: StandIn, rows: Record<string, unknown>[]): Promise
 
 function dialog(page: Page, title: string) {
   return page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+}
+
+/** Opens a recipient list of the notice form by its head, and answers the list. */
+async function openPick(form: Locator, name: string): Promise<Locator> {
+  await form.getByRole('button', { name, exact: true }).click();
+  return form.getByRole('group', { name, exact: true });
 }
 
 test.describe('notice board', () => {
@@ -161,7 +167,7 @@ test.describe('notice board', () => {
     const audience = form.getByRole('combobox', { name: 'Recado para' });
     await expect(audience.locator('option')).toHaveText(['Escolha', 'TODOS', 'DIVISÃO', 'CONSELHO', 'FUNCIONÁRIO', 'UNIDADE']);
     await audience.selectOption({ label: 'UNIDADE' });
-    const blocks = form.getByRole('group', { name: 'Bloco' });
+    const blocks = await openPick(form, 'Bloco');
     await expect(blocks.getByRole('checkbox')).toHaveCount(3);
     await expect(blocks.locator('mat-checkbox')).toHaveText(['Bloco A', 'Bloco B', 'Torre Sul']);
     await blocks.getByRole('searchbox', { name: 'Buscar Bloco' }).fill('torre');
@@ -170,7 +176,7 @@ test.describe('notice board', () => {
     await blocks.getByRole('searchbox', { name: 'Buscar Bloco' }).fill('');
     await blocks.getByRole('checkbox', { name: 'Bloco A' }).check();
 
-    const units = form.getByRole('group', { name: 'Unidades' });
+    const units = await openPick(form, 'Unidades');
     await expect(units.getByRole('group')).toHaveText([/^Torre Sul/, /^Bloco A/]);
     await expect(units.getByRole('checkbox', { name: 'S-11 - Torre Sul' })).toBeVisible();
     await units.getByRole('searchbox', { name: 'Buscar Unidade' }).fill('A-10');
@@ -222,9 +228,9 @@ test.describe('notice board', () => {
 
     const audience = form.getByRole('combobox', { name: 'Recado para' });
     await audience.selectOption({ label: 'DIVISÃO' });
-    await form.getByRole('group', { name: 'Bloco' }).getByRole('checkbox', { name: 'Bloco B' }).check();
+    await (await openPick(form, 'Bloco')).getByRole('checkbox', { name: 'Bloco B' }).check();
     await audience.selectOption({ label: 'CONSELHO' });
-    await expect(form.getByRole('group', { name: 'Conselho' }).locator('mat-checkbox')).toHaveText([
+    await expect((await openPick(form, 'Conselho')).locator('mat-checkbox')).toHaveText([
       'Conselho Consultvo',
       'Conselho Fiscal',
     ]);
@@ -265,7 +271,8 @@ test.describe('notice board', () => {
     await page.getByRole('menuitem', { name: 'Editar Recado' }).click();
     const form = dialog(page, 'Mural de Recados');
     await expect(form.getByLabel('Assunto')).toHaveValue('Planta nova');
-    await expect(form.getByRole('checkbox', { name: 'Bloco A' })).toBeChecked();
+    await expect(form.getByRole('button', { name: 'Bloco', exact: true })).toHaveAccessibleDescription('Bloco A');
+    await expect((await openPick(form, 'Bloco')).getByRole('checkbox', { name: 'Bloco A' })).toBeChecked();
     await expect(form.locator('.nv-text-area i')).toHaveText('planta');
     await expect(form.getByRole('heading', { name: 'Anexo', exact: true })).toBeVisible();
     const popup = page.waitForEvent('popup');

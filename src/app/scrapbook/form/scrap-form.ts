@@ -134,12 +134,12 @@ export class ScrapbookFormController {
   ]);
 
   constructor() {
+    const destroyRef = inject(DestroyRef);
+    // A list that goes away with its kind is closed as well.
+    this.controls.recadoPara.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this.clearSearchTerm());
     merge(this.controls.recadoPara.valueChanges, this.controls.recadoToBlocoId.valueChanges)
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(() => {
-        this.clearSearchTerm();
-        this.syncLists();
-      });
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.syncLists());
     if (this.objectModal !== false) {
       void this.load(this.objectModal.id!);
     }
@@ -169,7 +169,7 @@ export class ScrapbookFormController {
     this.workers.set(answer);
   }
 
-  /** With every block taken out, the blocks and units leave the record (the unit list goes with them). */
+  /** The block list closed: with every block taken out, the blocks and units leave the record. */
   clearSearchTerm(): void {
     const blocks = this.controls.recadoToBlocoId.value;
     if (blocks !== null && blocks.length === 0) {
