@@ -6,11 +6,10 @@
 //   npm run bench:camera                       # builds, then measures 500 frames
 //   npm run bench:camera -- --use-dist         # uses dist/ when present
 //   npm run bench:camera -- --frames 1000 --api-port 3370 --app-port 4570
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
-import { chromiumPath } from './chromium-path.mjs';
-import { chromium, devices } from 'playwright';
+import { launchChromium, phoneContext, signIn, startStandIn } from './bench-kit.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -21,7 +20,6 @@ const { values } = parseArgs({
   },
 });
 
-const HOST = '127.0.0.1';
 const APP_DIR = 'dist/nerova/browser';
 const WARM_UP = 50;
 const FRAMES = Math.max(WARM_UP + 1, Number(values.frames));
@@ -42,24 +40,6 @@ function build() {
   console.log('Building (npm run build)...');
   const result = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
   if (result.status !== 0) throw new Error('the production build failed');
-}
-
-/** The stand-in (REST, camera server, built app) in one node process; resolves once all listen. */
-function startStandIn() {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'stand-in/src/main.ts', '--quiet', '--port', String(API_PORT), '--camera-port', String(CAMERA_PORT), '--app', APP_DIR, '--app-port', String(APP_PORT)],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      // The camera server's line comes last, once every server listens.
-      if (out.includes('Stand-in camera server:')) resolve(child);
-    });
-    child.on('exit', (code) => reject(new Error(`stand-in exited (${code}):\n${out}`)));
-  });
 }
 
 /**
@@ -134,20 +114,9 @@ async function heapAfterGc(cdp) {
 }
 
 async function measure() {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      isMobile: false,
-      hasTouch: false,
-      locale: 'pt-BR',
-      timezoneId: 'America/Sao_Paulo',
-      reducedMotion: 'reduce',
-      baseURL: `http://${HOST}:${APP_PORT}/`,
-    });
+    const context = await phoneContext(browser, APP_PORT, { reducedMotion: 'reduce' });
     const page = await context.newPage();
     page.setDefaultTimeout(60_000);
     const cdp = await context.newCDPSession(page);
@@ -155,12 +124,7 @@ async function measure() {
     await cdp.send('HeapProfiler.enable');
     const watch = watchFrames(cdp);
 
-    await page.goto('./#/login');
-    await page.getByRole('textbox', { name: 'Código de acesso' }).fill(CONDOMINIUM);
-    await page.getByRole('textbox', { name: 'Login' }).fill(PERSON.login);
-    await page.getByLabel('Senha', { exact: true }).fill(PERSON.password);
-    await page.getByRole('button', { name: 'Entrar' }).click();
-    await page.waitForURL(new RegExp(`#/app/${CONDOMINIUM}/dashboard$`));
+    await signIn(page, { codigo: CONDOMINIUM, ...PERSON });
     await page.goto(`./#/app/${CONDOMINIUM}/camera`);
     await page.locator('#player img[src^="blob:"]').waitFor();
     // Counts the pictures the player really shows, beside the frames received.
@@ -197,7 +161,7 @@ async function measure() {
 
 async function main() {
   build();
-  const standIn = await startStandIn();
+  const standIn = await startStandIn({ apiPort: API_PORT, appPort: APP_PORT, cameraPort: CAMERA_PORT, app: APP_DIR });
   try {
     const result = await measure();
     const growth = result.heapEnd - result.heapWarm;
