@@ -157,7 +157,9 @@ function watchNetwork(cdp) {
     if (!/^https?:/.test(request.url)) return;
     open(requestId);
     if (counted && !counted.has(requestId)) {
-      counted.set(requestId, { api: API_ORIGINS.some((origin) => request.url.startsWith(origin)), bytes: 0, url: request.url });
+      const api = API_ORIGINS.some((origin) => request.url.startsWith(origin));
+      // The app sends no OPTIONS of its own: these are the browser's CORS preflights.
+      counted.set(requestId, { api, preflight: request.method === 'OPTIONS', bytes: 0, url: `${request.method} ${request.url}` });
     }
   });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
@@ -168,11 +170,21 @@ function watchNetwork(cdp) {
   cdp.on('Network.loadingFailed', ({ requestId }) => close(requestId));
   return {
     reset: () => (counted = new Map()),
-    /** Stops counting: the requests since `reset`, those to the REST service and camera server, and bytes. */
+    /**
+     * Stops counting: the requests since `reset` (CORS preflights apart), those to the REST
+     * service and camera server, the preflights, and the bytes of all.
+     */
     take() {
       const entries = [...counted.values()];
       counted = null;
-      return { requests: entries.length, api: entries.filter((each) => each.api).length, bytes: entries.reduce((sum, each) => sum + each.bytes, 0), urls: entries.map((each) => each.url) };
+      const requests = entries.filter((each) => !each.preflight);
+      return {
+        requests: requests.length,
+        api: requests.filter((each) => each.api).length,
+        preflights: entries.length - requests.length,
+        bytes: entries.reduce((sum, each) => sum + each.bytes, 0),
+        urls: entries.map((each) => each.url),
+      };
     },
     /** Resolves once nothing has been in flight for `QUIET_MS` (or after `capMs`). */
     async quiet(capMs = SETTLE_CAP_MS) {
@@ -382,6 +394,7 @@ async function measureProfile(key, index) {
   const profile = PROFILES[key];
   const rate = Math.max(1, index / profile.per);
   console.log(`${profile.name} profile: CPU ${rate.toFixed(1)}× slower (index ${Math.round(index)} / ${profile.per})`);
+  if (index < profile.per) console.log(`  the host is slower than a ${profile.name} phone now (busy?): its figures are the host's own`);
   // Its HTTP and code caches start empty, as after installing the app.
   const browser = await launchChromium();
   // The event screens ask for the position: the condominium's own.
@@ -425,13 +438,23 @@ function report({ key, rate, results }, index) {
       const known = runs.map((run) => run[field]).filter((value) => value !== null && value !== undefined);
       return known.length ? median(known) : null;
     };
-    return { name, runs: runs.length, content: pick('content'), event: pick('event'), task: pick('task'), requests: pick('requests'), api: pick('api'), kB: pick('bytes') / 1024, first: runs[0].content };
+    return {
+      name,
+      content: pick('content'),
+      first: runs[0].content,
+      event: pick('event'),
+      task: pick('task'),
+      requests: pick('requests'),
+      api: pick('api'),
+      preflights: pick('preflights'),
+      kB: pick('bytes') / 1024,
+    };
   });
   const line = (cells) => cells.map(([text, width]) => (width < 0 ? String(text).padStart(-width) : String(text).padEnd(width))).join('  ');
   const contentBar = `≤ ${bars.content} ms`;
   const eventBar = bars.event ? `event ≤ ${bars.event} ms` : '';
   console.log(`\n${PROFILES[key].name} profile (CPU ${rate.toFixed(1)}× slower, host index ${Math.round(index)}): medians; bars: content ${contentBar}${eventBar ? `, ${eventBar}` : ''}`);
-  console.log(line([['step', 46], ['content', -8], ['', 6], ['1st run', -8], ['event', -7], ['', 6], ['task', -7], ['requests (API)', -14], ['kB', -7]]));
+  console.log(line([['step', 46], ['content', -8], ['', 6], ['1st run', -8], ['event', -7], ['', 6], ['task', -7], ['requests (API)', -14], ['preflights', -10], ['kB', -7]]));
   let missed = 0;
   let met = 0;
   for (const row of rows) {
@@ -451,11 +474,14 @@ function report({ key, rate, results }, index) {
         [eventVerdict, 6],
         [ms(row.task), -7],
         [`${count(row.requests)} (${count(row.api)})`, -14],
+        [count(row.preflights), -10],
         [row.kB.toFixed(1), -7],
       ]),
     );
   }
-  console.log(`${met} figures meet their bar, ${missed} miss it. "event": the longest event timing of the tap (the back key is no input event: n/a); "task": the longest task.`);
+  console.log(`${met} figures meet their bar, ${missed} miss it.`);
+  console.log('"1st run": the content of the first run, which loads the code; "event": the longest event timing of the tap (the back key is no input event);');
+  console.log('"task": the longest task; requests until the network is quiet (to the REST service and the camera server in brackets), CORS preflights apart.');
 }
 
 const started = Date.now();
