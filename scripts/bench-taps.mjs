@@ -24,17 +24,17 @@ import { parseArgs } from 'node:util';
 import { BUILD_DIR, buildApp, hostBenchmarkIndex, launchChromium, median, phoneContext, signIn, startStandIn } from './bench-kit.mjs';
 
 /**
- * Each screen: how it is reached (`tile`, `tab`, `menu`: the dashboard tile, the footer tab
- * and the side-menu entry of that name), the element it is drawn in (`host`) and, inside it,
- * the first piece of its content (`content`). A screen counts as drawn once its content is
- * visible and no spinner (`SPINNERS`) shows in its host. `dialog`: its first dialog, opened by
- * tapping `taps` in turn (only the last tap is timed), drawn like a screen, and closed with the
- * back key (or by tapping `close`). `streams`: the
- * screen keeps fetching (pictures), so its requests are counted up to the content drawn.
- * `back`: how a visit returns to the dashboard: the back key (timed; the default), `home`: visits
- * by tab and by menu return through the Home tab and the side menu's "Home" entry (timed as
- * those), `address`: the dashboard's address is opened (not timed; the back key on the sign-in
- * page asks whether to leave the app).
+ * Each screen: how it is reached (`tile`, `tab`, `menu`: the dashboard tile, the footer tab and
+ * the side-menu entry of that name), the element it is drawn in (`host`) and, inside it, the
+ * first piece of its content (`content`). A screen counts as drawn once its content is visible
+ * and no spinner (`SPINNERS`) shows in its host. `dialog`: its first dialog, opened by tapping
+ * `taps` in turn (only the last tap is timed), drawn like a screen, and closed with the back key
+ * (or by tapping `close`); the door dialog's back key leads to the dashboard. `streams`: the
+ * screen keeps fetching pictures, so its requests are counted up to the content drawn. `back`:
+ * how a visit returns to the dashboard: the back key (timed; the default), `home`: visits by tab
+ * and by menu return through the Home tab and the side menu's "Home" entry (timed as those),
+ * `address`: the dashboard's address is opened (not timed; the back key on the sign-in page asks
+ * whether to leave the app).
  */
 const SCREENS = [
   {
@@ -45,6 +45,7 @@ const SCREENS = [
     // A section opens in place; tapping its header again closes it.
     dialog: { name: 'section Dados Pessoais', taps: ['#header-personal'], host: '#panel-personal', content: 'nv-user-personal-data form', close: '#header-personal' },
   },
+  // The emergency events: the panic counts down at once, the others show their map once the position is known.
   { name: 'Pânico', reach: ['tile'], host: 'nv-event', content: '.nv-event-count' },
   {
     name: 'Portaria',
@@ -139,6 +140,7 @@ const API_ORIGINS = [`http://127.0.0.1:${API_PORT}`, `http://127.0.0.1:${API_POR
 const PROFILE_KEYS = values.profile === 'both' ? ['low', 'mid'] : [values.profile];
 if (!PROFILE_KEYS.every((key) => key in PROFILES)) throw new Error('--profile is low, mid or both');
 const SELECTED = values.only ? SCREENS.filter((screen) => values.only.includes(screen.name)) : SCREENS;
+if (!SELECTED.length) throw new Error(`--only names none of: ${SCREENS.map((screen) => screen.name).join(', ')}`);
 
 /** The requests the page makes (not data: or blob:), counted from `reset` on. */
 function watchNetwork(cdp) {
@@ -341,11 +343,24 @@ class Session {
     await this.timed(`${screen.name} · ${way}`, screen, () => this.locatorOf(way, screen.name).click());
   }
 
+  /** Opens the dashboard by its address (not timed). */
+  async openDashboard() {
+    await this.page.evaluate((codigo) => (location.hash = `#/app/${codigo}/dashboard`), DEMO.codigo);
+    await this.page.locator(`${DASHBOARD.host} ${DASHBOARD.content}`).first().waitFor();
+    this.streaming = false;
+  }
+
+  /** After a failed step: the app started again on the dashboard. */
+  async restart() {
+    await this.page.goto(`./#/app/${DEMO.codigo}/dashboard`);
+    await this.page.reload();
+    await this.openDashboard();
+  }
+
   /** Back to the dashboard from `screen` as its `back` says. */
   async goHome(screen, way) {
     if (screen.back === 'address') {
-      await this.page.evaluate((codigo) => (location.hash = `#/app/${codigo}/dashboard`), DEMO.codigo);
-      await this.page.locator(`${DASHBOARD.host} ${DASHBOARD.content}`).first().waitFor();
+      await this.openDashboard();
     } else if (screen.back === 'home' && way !== 'tile') {
       if (way === 'menu') await this.openSideMenu();
       await this.timed(`Home · ${way} (from ${screen.name})`, DASHBOARD, () => this.locatorOf(way, 'Home').click());
@@ -413,9 +428,15 @@ async function measureProfile(key, index) {
       console.log(`${key}: run ${run} of ${RUNS}`);
       for (const screen of SELECTED) {
         for (const way of screen.reach) {
-          await session.reach(screen, way);
-          const onScreen = way === screen.reach[0] && screen.dialog ? await session.openDialog(screen) : true;
-          if (onScreen) await session.goHome(screen, way);
+          try {
+            await session.reach(screen, way);
+            const onScreen = way === screen.reach[0] && screen.dialog ? await session.openDialog(screen) : true;
+            if (onScreen) await session.goHome(screen, way);
+          } catch (error) {
+            // A step that never came leaves no figure; the run goes on from the dashboard.
+            console.log(`  ${key} ${screen.name} · ${way}: failed (${error.message.split('\n')[0]})`);
+            await session.restart();
+          }
         }
       }
     }
@@ -492,10 +513,10 @@ if (values.trace) mkdirSync(values.trace, { recursive: true });
 const standIn = await startStandIn({ apiPort: API_PORT, appPort: APP_PORT, app: buildDir });
 try {
   const index = Number(values.index) || (await measureIndex());
-  // Side by side by default: each throttled page keeps well under one core busy.
-  const measured = values.serial
-    ? await PROFILE_KEYS.reduce(async (done, key) => [...(await done), await measureProfile(key, index)], Promise.resolve([]))
-    : await Promise.all(PROFILE_KEYS.map((key) => measureProfile(key, index)));
+  // Side by side by default: each page's thread keeps at most one core busy, most of the time less.
+  const measured = [];
+  if (values.serial) for (const key of PROFILE_KEYS) measured.push(await measureProfile(key, index));
+  else measured.push(...(await Promise.all(PROFILE_KEYS.map((key) => measureProfile(key, index)))));
   for (const each of measured) report(each, index);
   console.log(`\n${RUNS} runs; ${Math.round((Date.now() - started) / 1000)} s in all; load average now ${loadAverage()}`);
 } finally {
