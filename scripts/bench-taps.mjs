@@ -24,17 +24,17 @@ import { parseArgs } from 'node:util';
 import { BUILD_DIR, buildApp, hostBenchmarkIndex, launchChromium, median, phoneContext, signIn, startStandIn } from './bench-kit.mjs';
 
 /**
- * Each screen: how it is reached (`tile`, `tab`, `menu`: the dashboard tile, the footer tab
- * and the side-menu entry of that name), the element it is drawn in (`host`) and, inside it,
- * the first piece of its content (`content`). A screen counts as drawn once its content is
- * visible and no spinner (`SPINNERS`) shows in its host. `dialog`: its first dialog, opened by
- * tapping `taps` in turn (only the last tap is timed), drawn like a screen, and closed with the
- * back key (or by tapping `close`). `streams`: the
- * screen keeps fetching (pictures), so its requests are counted up to the content drawn.
- * `back`: how a visit returns to the dashboard: the back key (timed; the default), `home`: visits
- * by tab and by menu return through the Home tab and the side menu's "Home" entry (timed as
- * those), `address`: the dashboard's address is opened (not timed; the back key on the sign-in
- * page asks whether to leave the app).
+ * Each screen: how it is reached (`tile`, `tab`, `menu`: the dashboard tile, the footer tab and
+ * the side-menu entry of that name), the element it is drawn in (`host`) and, inside it, the
+ * first piece of its content (`content`). A screen counts as drawn once its content is visible
+ * and no spinner (`SPINNERS`) shows in its host. `dialog`: its first dialog, opened by tapping
+ * `taps` in turn (only the last tap is timed), drawn like a screen, and closed with the back key
+ * (or by tapping `close`); the door dialog's back key leads to the dashboard. `streams`: the
+ * screen keeps fetching pictures, so its requests are counted up to the content drawn. `back`:
+ * how a visit returns to the dashboard: the back key (timed; the default), `home`: visits by tab
+ * and by menu return through the Home tab and the side menu's "Home" entry (timed as those),
+ * `address`: the dashboard's address is opened (not timed; the back key on the sign-in page asks
+ * whether to leave the app).
  */
 const SCREENS = [
   {
@@ -45,6 +45,7 @@ const SCREENS = [
     // A section opens in place; tapping its header again closes it.
     dialog: { name: 'section Dados Pessoais', taps: ['#header-personal'], host: '#panel-personal', content: 'nv-user-personal-data form', close: '#header-personal' },
   },
+  // The emergency events: the panic counts down at once, the others show their map once the position is known.
   { name: 'Pânico', reach: ['tile'], host: 'nv-event', content: '.nv-event-count' },
   {
     name: 'Portaria',
@@ -139,6 +140,7 @@ const API_ORIGINS = [`http://127.0.0.1:${API_PORT}`, `http://127.0.0.1:${API_POR
 const PROFILE_KEYS = values.profile === 'both' ? ['low', 'mid'] : [values.profile];
 if (!PROFILE_KEYS.every((key) => key in PROFILES)) throw new Error('--profile is low, mid or both');
 const SELECTED = values.only ? SCREENS.filter((screen) => values.only.includes(screen.name)) : SCREENS;
+if (!SELECTED.length) throw new Error(`--only names none of: ${SCREENS.map((screen) => screen.name).join(', ')}`);
 
 /** The requests the page makes (not data: or blob:), counted from `reset` on. */
 function watchNetwork(cdp) {
@@ -157,7 +159,9 @@ function watchNetwork(cdp) {
     if (!/^https?:/.test(request.url)) return;
     open(requestId);
     if (counted && !counted.has(requestId)) {
-      counted.set(requestId, { api: API_ORIGINS.some((origin) => request.url.startsWith(origin)), bytes: 0, url: request.url });
+      const api = API_ORIGINS.some((origin) => request.url.startsWith(origin));
+      // The app sends no OPTIONS of its own: these are the browser's CORS preflights.
+      counted.set(requestId, { api, preflight: request.method === 'OPTIONS', bytes: 0, url: `${request.method} ${request.url}` });
     }
   });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
@@ -168,11 +172,21 @@ function watchNetwork(cdp) {
   cdp.on('Network.loadingFailed', ({ requestId }) => close(requestId));
   return {
     reset: () => (counted = new Map()),
-    /** Stops counting: the requests since `reset`, those to the REST service and camera server, and bytes. */
+    /**
+     * Stops counting: the requests since `reset` (CORS preflights apart), those to the REST
+     * service and camera server, the preflights, and the bytes of all.
+     */
     take() {
       const entries = [...counted.values()];
       counted = null;
-      return { requests: entries.length, api: entries.filter((each) => each.api).length, bytes: entries.reduce((sum, each) => sum + each.bytes, 0), urls: entries.map((each) => each.url) };
+      const requests = entries.filter((each) => !each.preflight);
+      return {
+        requests: requests.length,
+        api: requests.filter((each) => each.api).length,
+        preflights: entries.length - requests.length,
+        bytes: entries.reduce((sum, each) => sum + each.bytes, 0),
+        urls: entries.map((each) => each.url),
+      };
     },
     /** Resolves once nothing has been in flight for `QUIET_MS` (or after `capMs`). */
     async quiet(capMs = SETTLE_CAP_MS) {
@@ -329,11 +343,24 @@ class Session {
     await this.timed(`${screen.name} · ${way}`, screen, () => this.locatorOf(way, screen.name).click());
   }
 
+  /** Opens the dashboard by its address (not timed). */
+  async openDashboard() {
+    await this.page.evaluate((codigo) => (location.hash = `#/app/${codigo}/dashboard`), DEMO.codigo);
+    await this.page.locator(`${DASHBOARD.host} ${DASHBOARD.content}`).first().waitFor();
+    this.streaming = false;
+  }
+
+  /** After a failed step: the app started again on the dashboard. */
+  async restart() {
+    await this.page.goto(`./#/app/${DEMO.codigo}/dashboard`);
+    await this.page.reload();
+    await this.openDashboard();
+  }
+
   /** Back to the dashboard from `screen` as its `back` says. */
   async goHome(screen, way) {
     if (screen.back === 'address') {
-      await this.page.evaluate((codigo) => (location.hash = `#/app/${codigo}/dashboard`), DEMO.codigo);
-      await this.page.locator(`${DASHBOARD.host} ${DASHBOARD.content}`).first().waitFor();
+      await this.openDashboard();
     } else if (screen.back === 'home' && way !== 'tile') {
       if (way === 'menu') await this.openSideMenu();
       await this.timed(`Home · ${way} (from ${screen.name})`, DASHBOARD, () => this.locatorOf(way, 'Home').click());
@@ -382,6 +409,7 @@ async function measureProfile(key, index) {
   const profile = PROFILES[key];
   const rate = Math.max(1, index / profile.per);
   console.log(`${profile.name} profile: CPU ${rate.toFixed(1)}× slower (index ${Math.round(index)} / ${profile.per})`);
+  if (index < profile.per) console.log(`  the host is slower than a ${profile.name} phone now (busy?): its figures are the host's own`);
   // Its HTTP and code caches start empty, as after installing the app.
   const browser = await launchChromium();
   // The event screens ask for the position: the condominium's own.
@@ -400,9 +428,15 @@ async function measureProfile(key, index) {
       console.log(`${key}: run ${run} of ${RUNS}`);
       for (const screen of SELECTED) {
         for (const way of screen.reach) {
-          await session.reach(screen, way);
-          const onScreen = way === screen.reach[0] && screen.dialog ? await session.openDialog(screen) : true;
-          if (onScreen) await session.goHome(screen, way);
+          try {
+            await session.reach(screen, way);
+            const onScreen = way === screen.reach[0] && screen.dialog ? await session.openDialog(screen) : true;
+            if (onScreen) await session.goHome(screen, way);
+          } catch (error) {
+            // A step that never came leaves no figure; the run goes on from the dashboard.
+            console.log(`  ${key} ${screen.name} · ${way}: failed (${error.message.split('\n')[0]})`);
+            await session.restart();
+          }
         }
       }
     }
@@ -425,13 +459,23 @@ function report({ key, rate, results }, index) {
       const known = runs.map((run) => run[field]).filter((value) => value !== null && value !== undefined);
       return known.length ? median(known) : null;
     };
-    return { name, runs: runs.length, content: pick('content'), event: pick('event'), task: pick('task'), requests: pick('requests'), api: pick('api'), kB: pick('bytes') / 1024, first: runs[0].content };
+    return {
+      name,
+      content: pick('content'),
+      first: runs[0].content,
+      event: pick('event'),
+      task: pick('task'),
+      requests: pick('requests'),
+      api: pick('api'),
+      preflights: pick('preflights'),
+      kB: pick('bytes') / 1024,
+    };
   });
   const line = (cells) => cells.map(([text, width]) => (width < 0 ? String(text).padStart(-width) : String(text).padEnd(width))).join('  ');
   const contentBar = `≤ ${bars.content} ms`;
   const eventBar = bars.event ? `event ≤ ${bars.event} ms` : '';
   console.log(`\n${PROFILES[key].name} profile (CPU ${rate.toFixed(1)}× slower, host index ${Math.round(index)}): medians; bars: content ${contentBar}${eventBar ? `, ${eventBar}` : ''}`);
-  console.log(line([['step', 46], ['content', -8], ['', 6], ['1st run', -8], ['event', -7], ['', 6], ['task', -7], ['requests (API)', -14], ['kB', -7]]));
+  console.log(line([['step', 46], ['content', -8], ['', 6], ['1st run', -8], ['event', -7], ['', 6], ['task', -7], ['requests (API)', -14], ['preflights', -10], ['kB', -7]]));
   let missed = 0;
   let met = 0;
   for (const row of rows) {
@@ -451,11 +495,14 @@ function report({ key, rate, results }, index) {
         [eventVerdict, 6],
         [ms(row.task), -7],
         [`${count(row.requests)} (${count(row.api)})`, -14],
+        [count(row.preflights), -10],
         [row.kB.toFixed(1), -7],
       ]),
     );
   }
-  console.log(`${met} figures meet their bar, ${missed} miss it. "event": the longest event timing of the tap (the back key is no input event: n/a); "task": the longest task.`);
+  console.log(`${met} figures meet their bar, ${missed} miss it.`);
+  console.log('"1st run": the content of the first run, which loads the code; "event": the longest event timing of the tap (the back key is no input event);');
+  console.log('"task": the longest task; requests until the network is quiet (to the REST service and the camera server in brackets), CORS preflights apart.');
 }
 
 const started = Date.now();
@@ -466,10 +513,10 @@ if (values.trace) mkdirSync(values.trace, { recursive: true });
 const standIn = await startStandIn({ apiPort: API_PORT, appPort: APP_PORT, app: buildDir });
 try {
   const index = Number(values.index) || (await measureIndex());
-  // Side by side by default: each throttled page keeps well under one core busy.
-  const measured = values.serial
-    ? await PROFILE_KEYS.reduce(async (done, key) => [...(await done), await measureProfile(key, index)], Promise.resolve([]))
-    : await Promise.all(PROFILE_KEYS.map((key) => measureProfile(key, index)));
+  // Side by side by default: each page's thread keeps at most one core busy, most of the time less.
+  const measured = [];
+  if (values.serial) for (const key of PROFILE_KEYS) measured.push(await measureProfile(key, index));
+  else measured.push(...(await Promise.all(PROFILE_KEYS.map((key) => measureProfile(key, index)))));
   for (const each of measured) report(each, index);
   console.log(`\n${RUNS} runs; ${Math.round((Date.now() - started) / 1000)} s in all; load average now ${loadAverage()}`);
 } finally {
