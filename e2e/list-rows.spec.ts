@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { base64, listRows, openList, personOf, seedOccurrences } from './community';
+import { base64, listRows, openList, personOf, ROW_HEIGHT, seedOccurrences } from './community';
 import { openCorrespondence, PEOPLE, row as correspondenceRow, withCorrespondence, item } from './correspondence-data';
 import { expect, test } from './fixtures';
 import { aList, guestRows, listRow, openGuestLists, openGuestsOf, seedGuestLists } from './guest-list';
@@ -26,7 +26,7 @@ interface ListCase {
   open(page: Page, standIn: StandIn): Promise<Locator>;
   /** What stands on the right of the row: all of it must be on the screen. */
   end: string[];
-  /** Lines that are cut with "…" on one line, inside a row of fixed height. */
+  /** Lines that are cut with "…" on one line, inside a row of the fixed height. */
   cut?: string[];
 }
 
@@ -45,6 +45,21 @@ function householdCase(title: string, key: string, change: (record: Record<strin
       return page.getByRole('region', { name: title }).getByRole('listitem').filter({ hasText: SUBJECT });
     },
     end: ['button'],
+  };
+}
+
+/** A gatehouse list (`kind` of the resident's records) opened from its card of the hub. */
+function gatehouseCase(kind: 'visits' | 'providers', cardTitle: string, title: string): ListCase {
+  const rows = { visits, providers }[kind];
+  return {
+    name: `the gatehouse ${kind}`,
+    async open(page, standIn) {
+      await openReception(page, standIn, { [kind]: (id: number) => rows(id, 2, (index) => (index ? {} : { nome: SUBJECT })) });
+      await card(page, cardTitle).getByRole('button', { name: 'Ver lista' }).click();
+      return dialog(page, title).locator('.nv-row').filter({ hasText: SUBJECT });
+    },
+    end: ['.nv-when', 'button'],
+    cut: ['.nv-name'],
   };
 }
 
@@ -77,7 +92,7 @@ const LISTS: ListCase[] = [
       await openList(page, condominium, personOf(condominium, 'CONDOMINO').login, 'Mural de recados');
       return listRows(page).filter({ hasText: SUBJECT });
     },
-    end: ['.nv-end', '.nv-marks mat-icon >> nth=-1'],
+    end: ['.nv-end', '.nv-marks mat-icon'],
     cut: ['.nv-first'],
   },
   {
@@ -114,26 +129,8 @@ const LISTS: ListCase[] = [
     },
     end: ['.nv-row-date', '.nv-row-menu'],
   },
-  {
-    name: 'the gatehouse visits',
-    async open(page, standIn) {
-      await openReception(page, standIn, { visits: (id) => visits(id, 2, (index) => (index ? {} : { nome: SUBJECT })) });
-      await card(page, 'Previsão de Visita').getByRole('button', { name: 'Ver lista' }).click();
-      return dialog(page, 'Previsões de visita').locator('.nv-row').filter({ hasText: SUBJECT });
-    },
-    end: ['.nv-when', 'button'],
-    cut: ['.nv-name'],
-  },
-  {
-    name: 'the gatehouse providers',
-    async open(page, standIn) {
-      await openReception(page, standIn, { providers: (id) => providers(id, 2, (index) => (index ? {} : { nome: SUBJECT })) });
-      await card(page, 'Prestador de Serviço').getByRole('button', { name: 'Ver lista' }).click();
-      return dialog(page, 'Prestadores de serviço').locator('.nv-row').filter({ hasText: SUBJECT });
-    },
-    end: ['.nv-when', 'button'],
-    cut: ['.nv-name'],
-  },
+  gatehouseCase('visits', 'Previsão de Visita', 'Previsões de visita'),
+  gatehouseCase('providers', 'Prestador de Serviço', 'Prestadores de serviço'),
   {
     name: 'the guest lists',
     async open(page, standIn) {
@@ -216,6 +213,7 @@ test.describe('a long text keeps every row inside a phone screen', () => {
       for (const part of list.end) {
         await expect(row.locator(part).last(), part).toBeInViewport({ ratio: 1 });
       }
+      if (list.cut) expect(box.height).toBe(ROW_HEIGHT);
       for (const line of list.cut ?? []) {
         expect(await lineDrawing(row.locator(line)), line).toEqual({ cut: true, ellipsis: true, oneLine: true });
       }

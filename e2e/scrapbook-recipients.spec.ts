@@ -133,7 +133,8 @@ test.describe('recipient lists of the notice form open and close', () => {
     await expect(blocks.head).toHaveAccessibleDescription('Unidade é obrigatório.');
     await blocks.head.click();
     await blocks.option('Bloco B').check();
-    await expect(units.head).toHaveAccessibleDescription('');
+    // The unit chosen before went with the blocks: the unit list reads its error line.
+    await expect(units.head).toHaveAccessibleDescription('Unidade é obrigatório.');
 
     // Staff: asked once, on the first opening; the search is emptied on closing.
     await audience.selectOption({ label: 'FUNCIONÁRIO' });
