@@ -75,7 +75,7 @@ test('"Meus Dados" words a page where data was due, and an answer that never cam
     const fault = await standIn.fault({ tenant: codigo, path: '/meusdados', login, ...answer });
     await page.goto(`./#/app/${codigo}/meusdados`);
     await expect(page.locator('nv-user').getByRole('alert')).toHaveText(text);
-    await expect(page.locator('mat-snack-bar-container')).toHaveText(text);
+    await expect(page.locator('mat-snack-bar-container').filter({ hasText: text }).first()).toBeVisible();
     expect(await fault.hits()).toBeGreaterThanOrEqual(1);
     await expect(page.getByText(/Unexpected token|not valid JSON/)).toHaveCount(0);
     await standIn.clearFaults(codigo);

@@ -19,7 +19,8 @@ interface Screen {
   after: (page: Page) => Promise<void>;
 }
 
-const toast = (page: Page) => page.locator('mat-snack-bar-container').filter({ hasText: GENERIC });
+// The occurrence list words the failure of its entry request as well.
+const toast = (page: Page) => page.locator('mat-snack-bar-container').filter({ hasText: GENERIC }).first();
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function fromSideMenu(page: Page, entry: string): Promise<void> {
