@@ -273,15 +273,14 @@ export abstract class GatehouseForm<T extends GatehouseFormRecord> implements On
 
   /**
    * Copies a visitor's contact data into the record, nulls included. A key the
-   * visitor lacks empties the record's: it stays in the body (as null) when the
-   * opened record had it, and out of it otherwise.
+   * visitor lacks empties the record's: a key the record holds stays in the body
+   * (as null), one it lacks stays out of it.
    */
   private takeContacts(visitor: Partial<Record<ContactKey, string | null | undefined>>): void {
     const record = this.record as Record<ContactKey, string | null | undefined>;
-    const opened = this.data.objectModal || {};
     for (const key of CONTACT_KEYS) {
       const value = visitor[key];
-      record[key] = value !== undefined ? value : key in opened ? null : undefined;
+      record[key] = value !== undefined ? value : record[key] === undefined ? undefined : null;
     }
   }
 
