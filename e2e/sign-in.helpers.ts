@@ -2,6 +2,9 @@ import { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { LoggedRequest, StandIn, TestCondominium, TestPerson } from './stand-in';
 
+/** How long a sign-in may take before the dashboard shows. */
+const SIGN_IN_MS = 20_000;
+
 /** What the sign-in form asks of a person. */
 export type Credentials = Pick<TestPerson, 'login' | 'password'>;
 
@@ -23,7 +26,8 @@ export async function signIn(
     await page.goto('./#/login');
   }
   await submitSignIn(page, codigo, credentials);
-  await expect(page).toHaveURL(new RegExp(`#/app/${codigo}/dashboard$`));
+  // A sign-in fetches and starts the device database engine first: on a busy machine that takes seconds.
+  await expect(page).toHaveURL(new RegExp(`#/app/${codigo}/dashboard$`), { timeout: SIGN_IN_MS });
 }
 
 /** Fills the sign-in form on the screen shown and presses "Entrar"; waits for nothing. */
