@@ -4,7 +4,7 @@ import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { MatMenuHarness } from '@angular/material/menu/testing';
 import { PlatformInfo } from '../../core/platform/platform-info';
 import { BAD_LINK_TEXT } from './nv-text-editor';
-import { NvIosFocus } from './nv-ios-focus';
+import { NvIosFocus } from './nv-ios-focus.directive';
 import { areaOf, EditorFakes, editorTestProviders, itemLabelled, selectText, TwoEditorsHost } from './nv-text-editor.testing';
 import { TEXT_LIMIT } from './text-limit';
 

@@ -25,7 +25,7 @@ import { scrollingContainer } from '../../shared/scrolling-container';
 import { ActionEntry, EDITOR_MENUS, MenuEntry } from './editor-menus';
 import { EditorTimers } from './editor-timers';
 import { checkLinkAddress } from './link-address';
-import { NvIosFocus } from './nv-ios-focus';
+import { NvIosFocus } from './nv-ios-focus.directive';
 import { sanitizeRichText } from '../../core/html/rich-text-sanitizer';
 import { SelectionKeeper } from './selection-keeper';
 import { fitFragment, fitText, isTyping, roomFor, TEXT_LIMIT, typingAllowed, visibleLength } from './text-limit';

@@ -23,7 +23,7 @@ import { nvSecurity } from '../../shared/security-kinds';
 import { securityService } from '../security.service';
 import { EVENT_MAP } from './event-map';
 import { EventRun } from './event-run';
-import { NearestAddressService } from './nearest-address';
+import { NearestAddressService } from './nearest-address.service';
 
 /**
  * The emergency event screen: reports the chosen event with the phone's

@@ -1,4 +1,4 @@
-import { addressOf } from './nearest-address';
+import { addressOf } from './nearest-address.service';
 
 const component = (long_name: string, short_name = long_name) => ({ long_name, short_name });
 const FULL = [
