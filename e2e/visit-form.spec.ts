@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import {
   card,
@@ -12,7 +13,6 @@ import {
   saveButton,
   sent,
   toast,
-  violations,
   VISITORS,
   visits,
   wireDay,
@@ -295,12 +295,12 @@ test('a failed look-up of areas leaves only the toolbar', async ({ page, standIn
 test('the visit form has no accessibility violations', async ({ page, standIn }) => {
   await openReception(page, standIn);
   const form = await newVisit(page);
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await form.getByRole('combobox', { name: 'Nome' }).fill('Paulo');
   await form.getByRole('textbox', { name: 'Telefone' }).fill('119');
   await form.getByRole('textbox', { name: 'Obs' }).focus();
   await expect(form.getByText('Telefone Inválido.')).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test.describe('east of UTC', () => {
