@@ -127,9 +127,8 @@ test('an earlier visitor: suggested by name, phone, plate or document, never by 
   const form = await newVisit(page);
   const name = form.getByRole('combobox', { name: 'Nome' });
   const suggestions = page.getByRole('listbox').getByRole('option');
-  await name.fill('an');
-  await expect(suggestions).toHaveCount(0);
-  for (const [text, count] of [['ana', 1], ['97777', 1], ['abc1', 1], ['98.765', 1], ['QXZ', 0], ['9j/4', 0]] as const) {
+  // Two letters suggest nothing: checked after a text that does, so that the list is seen to go.
+  for (const [text, count] of [['ana', 1], ['an', 0], ['97777', 1], ['abc1', 1], ['98.765', 1], ['QXZ', 0], ['9j/4', 0]] as const) {
     await name.fill(text);
     if (count) await expect(suggestions).toHaveCount(count);
     else await expect(page.getByRole('listbox')).toHaveCount(0);
