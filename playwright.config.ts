@@ -48,7 +48,7 @@ export default defineConfig({
   webServer: {
     command: `npx tsx stand-in/src/main.ts --quiet --port ${API_PORT} --camera-port ${CAMERA_PORT} --app dist/nerova/browser --app-port ${APP_PORT}`,
     url: `http://127.0.0.1:${APP_PORT}/`,
-    reuseExistingServer: !process.env['CI'],
+    reuseExistingServer: false,
     stdout: 'ignore',
     timeout: 60_000,
   },

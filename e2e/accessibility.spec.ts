@@ -1,22 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { openSideMenu, shell, signIn } from './shell-session';
 import { manySurveys, openSurveys, OWNER, rowAction, rowMenuButton, surveyRows, SYNDIC, withSurveys } from './survey-data';
 import { signedInTwice } from './sign-in.helpers';
 import { card, dialog, openReception, visits } from './reception';
-
-/** WCAG 2.2 A and AA. */
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-async function violations(page: Page, exclude?: string) {
-  const axe = new AxeBuilder({ page }).withTags(TAGS);
-  return found(await (exclude ? axe.exclude(exclude) : axe).analyze());
-}
-
-function found(result: Awaited<ReturnType<AxeBuilder['analyze']>>) {
-  return result.violations.map((each) => ({ id: each.id, nodes: each.nodes.map((node) => node.target.join(' ')) }));
-}
 
 /** The eight skins' palette classes, as the page body carries them. */
 const PALETTES = ['paletteBlue', 'paletteGray', 'paletteOrange', 'paletteGreen', 'paletteRed', 'paletteYellow', 'paletteGold', 'paletteBlack'];
@@ -32,8 +20,7 @@ async function contrastBySkin(page: Page, include: string, exclude?: string): Pr
       document.body.classList.remove(...[...document.body.classList].filter((each) => each.startsWith('palette')));
       document.body.classList.add(name);
     }, palette);
-    const axe = new AxeBuilder({ page }).include(include).withRules(['color-contrast']);
-    failures[palette] = found(await (exclude ? axe.exclude(exclude) : axe).analyze()).flatMap((each) => each.nodes);
+    failures[palette] = (await axeViolations(page, { include, exclude, rules: ['color-contrast'] })).flatMap((each) => each.nodes);
   }
   return failures;
 }
@@ -42,21 +29,21 @@ test.describe('accessibility', () => {
   test('the sign-in form and the recovery dialog', async ({ page }) => {
     await page.goto('./#/login');
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Esqueceu a senha?' }).click();
     await expect(page.getByRole('dialog', { name: 'Recuperar Senha' })).toBeVisible();
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 
   test('the account chooser', async ({ page, standIn }) => {
     await signedInTwice(page, standIn);
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 
   test('the dashboard with its side menu open', async ({ page, condominium }) => {
     await signIn(page, condominium, condominium.people[0].login);
     await openSideMenu(page);
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 });
 
@@ -73,20 +60,20 @@ test.describe('surveys', () => {
     const condominium = await withSurveys(standIn, [{ titulo: 'Piscina', opcoesVoto: options }, ...manySurveys(3)]);
     await openSurveys(page, condominium, SYNDIC);
     await expect(surveyRows(page)).toHaveCount(4);
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
 
     await rowMenuButton(page, 'Piscina').click();
     await expect(page.getByRole('menu')).toBeVisible();
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('menuitem', { name: 'Excluir' }).click();
     await expect(page.getByRole('dialog', { name: 'Deseja excluir a enquete?' })).toBeVisible();
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Não' }).click();
 
     await rowAction(page, 'Piscina', 'Resultado da votação');
     const results = page.getByRole('dialog', { name: 'Gráfico de votação' });
     await expect(results.getByRole('listitem')).toHaveCount(3);
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 
   test('the survey form, new and read-only, has no violations', async ({ page, standIn }) => {
@@ -100,13 +87,13 @@ test.describe('surveys', () => {
     await form.getByLabel('Título').focus();
     await form.getByLabel('Descrição').focus();
     await expect(form.getByText('Título é obrigatório.')).toBeVisible();
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await form.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await rowAction(page, 'Encerrada', 'Editar');
     await expect(page.getByRole('dialog').getByLabel('Título')).toHaveValue('Encerrada');
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 
   test('the vote dialog, an option chosen, has no violations', async ({ page, standIn }) => {
@@ -116,7 +103,7 @@ test.describe('surveys', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('radio', { name: 'Não' }).check();
     await expect(dialog.getByRole('button', { name: 'Votar' })).toBeEnabled();
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 });
 
@@ -135,7 +122,7 @@ test.describe('questions and alerts', () => {
     await expect(page.locator('body')).toHaveClass(/paletteGreen/);
     // The confirm button keeps the palette's main colour, whatever its contrast.
     const confirm = 'mat-dialog-actions button:last-of-type';
-    expect(await violations(page, confirm)).toEqual([]);
+    expect(await axeViolations(page, { exclude: confirm })).toEqual([]);
     expect(await contrastBySkin(page, 'nv-confirm-dialog', confirm)).toEqual(none);
 
     const refusal = await standIn.fault({
@@ -150,7 +137,7 @@ test.describe('questions and alerts', () => {
     await expect(alert.getByText('Visita já registrada na portaria')).toBeVisible();
     expect(await refusal.hits()).toBe(1);
     await page.evaluate(() => document.body.classList.replace('paletteBlack', 'paletteGreen'));
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     expect(await contrastBySkin(page, 'nv-simple-dialog')).toEqual(none);
   });
 });

@@ -1,14 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { area, day, dayButton, entryRows, openAreas, openCalendar, person, seedReservations } from './appointment-data';
-
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-async function violations(page: Page) {
-  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  return result.violations.map((each) => ({ id: each.id, nodes: each.nodes.map((node) => node.target.join(' ')) }));
-}
 
 test('the area list, the calendar with a day open and the booking dialog have no accessibility violations', async ({
   page,
@@ -37,16 +29,16 @@ test('the area list, the calendar with a day open and the booking dialog have no
   });
   await openAreas(page, condominium, 'SINDICO');
   await expect(page.getByRole('button', { name: 'Quadra de Tênis' })).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 
   const calendar = await openCalendar(page, 'Salão de Festas');
   await expect(dayButton(calendar, 10)).toHaveAttribute('aria-expanded', 'true');
   await expect(entryRows(calendar)).toHaveCount(2);
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 
   await calendar.getByRole('button', { name: 'Agendar' }).click();
   const dialog = page.getByRole('dialog').filter({ has: page.getByRole('combobox', { name: 'Solicitante' }) });
   await expect(dialog.getByRole('combobox', { name: 'Solicitante' })).toHaveValue('Sandra Regina Lopes');
   await expect(dialog.getByText('Valor: R$ 150,00')).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });

@@ -277,16 +277,18 @@ test.describe('booking dialog', () => {
     const dialog = await bookOn(page, calendar, 11);
     await dialog.getByLabel('Hora início', { exact: true }).fill('08:00');
     await dialog.getByLabel('Hora fim', { exact: true }).fill('09:00');
-    await standIn.fault({ tenant: condominium.codigo, path: SAVE_PATH, method: 'POST', delayMs: 800, times: 1 });
+    const slow = await standIn.fault({ tenant: condominium.codigo, path: SAVE_PATH, method: 'POST', delayMs: 800, times: 1 });
     await save(dialog).dblclick();
     await expect(dialog.getByRole('button', { name: 'Aguarde...' })).toBeDisabled();
+    await expect.poll(() => slow.hits()).toBe(1);
     await expect(page.getByText('Salvo com sucesso')).toBeVisible();
     expect(await saves(standIn, condominium)).toHaveLength(1);
 
-    await standIn.fault({ tenant: condominium.codigo, path: SAVE_PATH, method: 'POST', status: 422, body: { message: 'Horário indisponível para agendamento' }, times: 1 });
+    const refused = await standIn.fault({ tenant: condominium.codigo, path: SAVE_PATH, method: 'POST', status: 422, body: { message: 'Horário indisponível para agendamento' }, times: 1 });
     await save(dialog).click();
     const refusal = page.getByRole('dialog', { name: 'Atenção' });
     await expect(refusal).toContainText('Horário indisponível para agendamento');
+    await expect.poll(() => refused.hits()).toBe(1);
     await refusal.getByRole('button', { name: 'Voltar' }).click();
     await expect(dialog.getByLabel('Hora início', { exact: true })).toHaveValue('08:00');
     await expect(save(dialog)).toBeEnabled();
@@ -378,18 +380,20 @@ test.describe('booking dialog', () => {
     await openAreas(page, condominium, 'CONDOMINO');
     const calendar = await openCalendar(page, 'Salão de Festas');
     const dialog = await bookOn(page, calendar, 11);
-    await standIn.fault({ tenant: condominium.codigo, path: '/agendamentosareascomuns/termosdeuso/1', delayMs: 800, times: 1 });
+    const slow = await standIn.fault({ tenant: condominium.codigo, path: '/agendamentosareascomuns/termosdeuso/1', delayMs: 800, times: 1 });
     const popup = page.waitForEvent('popup');
     await dialog.getByRole('button', { name: 'termos de uso' }).click();
     await expect(dialog.getByText('Carregando termos de uso.')).toBeVisible();
+    await expect.poll(() => slow.hits()).toBe(1);
     const window = await popup;
     expect(window.url()).toMatch(/^blob:/);
     await expect(dialog.getByLabel('Li e aceito os', { exact: true })).toBeVisible();
 
-    await standIn.fault({ tenant: condominium.codigo, path: '/agendamentosareascomuns/termosdeuso/1', status: 404, body: { message: 'Área sem <b>termos</b> de uso' }, times: 1 });
+    const missing = await standIn.fault({ tenant: condominium.codigo, path: '/agendamentosareascomuns/termosdeuso/1', status: 404, body: { message: 'Área sem <b>termos</b> de uso' }, times: 1 });
     await dialog.getByRole('button', { name: 'termos de uso' }).click();
     const failure = page.getByRole('dialog', { name: 'Não foi possível fazer o Download:' });
     await expect(failure).toContainText('Área sem <b>termos</b> de uso');
+    await expect.poll(() => missing.hits()).toBe(1);
     await failure.getByRole('button', { name: 'Voltar' }).click();
     await expect(dialog.getByLabel('Li e aceito os', { exact: true })).toBeVisible();
   });

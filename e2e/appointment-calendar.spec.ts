@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { answerDelivered } from './page-signals';
 import { area, brDay, calendarDialog, day, dayButton, entryRows, openAreas, openCalendar, person, seedReservations } from './appointment-data';
 import { pressBack, requestsOf } from './sign-in.helpers';
 import { TestCondominium } from './stand-in';
@@ -268,6 +269,7 @@ test.describe('month calendar', () => {
     const refusal = page.getByRole('dialog', { name: 'Não permitido: 10/02/2026' });
     await expect(refusal).toContainText('Prazo para cancelamento excedido!');
     await refusal.getByRole('button', { name: 'Voltar' }).click();
+    await expect(refusal).toBeHidden();
     expect(await requestsOf(standIn, condominium.codigo, '/agendamentosareascomuns/cancelar/501')).toEqual([]);
 
     // The service holds the booking as somebody else's by now: it refuses, and says why.
@@ -292,22 +294,23 @@ test.describe('month calendar', () => {
 
   test('a failed month change keeps the month shown and says so; a superseded answer is dropped', async ({ page, condominium, standIn }) => {
     const calendar = await openPartyRoom(page, condominium);
-    await standIn.fault({ tenant: condominium.codigo, path: MONTH_PATH, status: 500, times: 1 });
+    const failing = await standIn.fault({ tenant: condominium.codigo, path: MONTH_PATH, status: 500, times: 1 });
     await calendar.getByRole('button', { name: 'Próximo mês' }).click();
     await expect(page.getByText('Erro Interno')).toBeVisible();
+    await expect.poll(() => failing.hits()).toBe(1);
     await expect(calendar.locator('.header .title')).toHaveText('Fevereiro 2026');
     await expect(dayButton(calendar, 10)).toHaveClass(/today/);
     await calendar.getByRole('button', { name: 'Próximo mês' }).click();
     await expect(calendar.locator('.header .title')).toHaveText('Março 2026');
 
     // Two quick taps: the first answer comes last and is not drawn.
-    await standIn.fault({ tenant: condominium.codigo, path: MONTH_PATH, delayMs: 1500, times: 1 });
+    const slow = await standIn.fault({ tenant: condominium.codigo, path: MONTH_PATH, delayMs: 1500, times: 1 });
     const slowAnswer = page.waitForResponse((response) => response.url().includes('mes=04'));
     await calendar.getByRole('button', { name: 'Próximo mês' }).click();
     await calendar.getByRole('button', { name: 'Próximo mês' }).click();
     await expect(calendar.locator('.header .title')).toHaveText('Maio 2026');
-    await slowAnswer;
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await answerDelivered(page, slowAnswer);
+    await expect.poll(() => slow.hits()).toBe(1);
     await expect(calendar.locator('.header .title')).toHaveText('Maio 2026');
     await expect(calendar.locator('.week')).toHaveCount(6);
   });
@@ -315,10 +318,11 @@ test.describe('month calendar', () => {
   test('a failed first fetch says so and leaves a way back; the retry draws the month', async ({ page, condominium, standIn }) => {
     await partyRoom(condominium);
     await openAreas(page, condominium);
-    await standIn.fault({ tenant: condominium.codigo, path: '/agendamentosareascomuns/regrasagendamento/1', status: 503, times: 1 });
+    const failing = await standIn.fault({ tenant: condominium.codigo, path: '/agendamentosareascomuns/regrasagendamento/1', status: 503, times: 1 });
     await page.getByRole('button', { name: 'Salão de Festas' }).click();
     const calendar = calendarDialog(page, 'Salão de Festas');
     await expect(page.getByText('Erro interno no banco')).toBeVisible();
+    await expect.poll(() => failing.hits()).toBe(1);
     await expect(calendar.getByText('Não foi possível carregar o calendário.')).toBeVisible();
     await calendar.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(calendar.locator('.header .title')).toHaveText('Fevereiro 2026');

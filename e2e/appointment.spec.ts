@@ -36,10 +36,11 @@ test.describe('common areas', () => {
     ]);
     expect(box).toBe(height - toolbar - footer);
 
-    await standIn.fault({ tenant: condominium.codigo, path: '/areascomuns/areasagendamento', status: 500, times: 1 });
+    const failing = await standIn.fault({ tenant: condominium.codigo, path: '/areascomuns/areasagendamento', status: 500, times: 1 });
     await pressBack(page);
     await page.locator('nv-dashboard').getByRole('button', { name: 'Agendamentos' }).click();
     await expect(page.getByText('Erro Interno')).toBeVisible();
+    await expect.poll(() => failing.hits()).toBe(1);
     await expect(page.getByText('Nenhum registro encontrado')).toHaveCount(0);
     await expect(page.getByRole('group', { name: 'Áreas comuns' })).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);

@@ -1,15 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import { base64, listRows, openList, personOf, seedOccurrences } from './community';
 import { expect, test } from './fixtures';
 import { shell } from './shell-session';
-
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-async function violations(page: Page) {
-  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  return result.violations.map((each) => ({ id: each.id, nodes: each.nodes.map((node) => node.target.join(' ')) }));
-}
 
 const NOTICES = [
   {
@@ -29,14 +21,14 @@ test.describe('community screens have no accessibility violations', () => {
     const condominium = await standIn.createCondominium({ collections: { recados: NOTICES } });
     await openList(page, condominium, personOf(condominium, 'SINDICO').login, 'Mural de recados');
     await expect(listRows(page).first()).toContainText('Assembleia');
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
 
     await listRows(page).first().getByRole('button').click();
     await expect(page.getByRole('menuitem', { name: 'Excluir Recado' })).toBeVisible();
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('menuitem', { name: 'Excluir Recado' }).click();
     await expect(page.getByRole('dialog', { name: 'Deseja excluir o recado?' })).toBeVisible();
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 
   test('the notice form with its recipient lists open', async ({ page, standIn }) => {
@@ -50,7 +42,7 @@ test.describe('community screens have no accessibility violations', () => {
     // Closed, a list is one line; the unit list opens below it.
     await form.getByRole('button', { name: 'Bloco', exact: true }).click();
     await expect(form.getByRole('checkbox', { name: 'Bloco A' })).toHaveCount(0);
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await form.getByRole('button', { name: 'Unidades', exact: true }).click();
     await expect(form.getByRole('checkbox', { name: 'A-101 - Bloco A' })).toBeVisible();
     await form.getByRole('button', { name: 'Bloco', exact: true }).click();
@@ -58,17 +50,17 @@ test.describe('community screens have no accessibility violations', () => {
     await form.getByRole('checkbox', { name: 'A-101 - Bloco A' }).focus();
     await form.getByLabel('Assunto').focus();
     await expect(form.getByText('Unidade é obrigatório.')).toBeVisible();
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 
   test("a resident's board and the read dialog", async ({ page, standIn }) => {
     const condominium = await standIn.createCondominium({ collections: { recados: NOTICES } });
     await openList(page, condominium, personOf(condominium, 'CONDOMINO').login, 'Mural de recados');
     await expect(listRows(page).first()).toContainText('Assembleia');
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await listRows(page).first().getByRole('button').click();
     await expect(page.getByRole('dialog').getByText('Dia 20')).toBeVisible();
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 
   test('the occurrence list, a new occurrence and an answered one', async ({ page, standIn }) => {
@@ -92,17 +84,17 @@ test.describe('community screens have no accessibility violations', () => {
     ]);
     await openList(page, condominium, author.login, 'Ocorrências');
     await expect(listRows(page).first()).toContainText('Lâmpada queimada');
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
 
     await listRows(page).first().getByRole('button').click();
     await expect(page.getByRole('combobox', { name: 'Status' })).toBeVisible();
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('dialog').getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await shell(page).addButton.click();
     await page.getByRole('combobox', { name: 'Categoria' }).selectOption({ label: 'Manutenção' });
     await expect(page.getByRole('switch', { name: 'Aberto ao Público?' })).toBeVisible();
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 });

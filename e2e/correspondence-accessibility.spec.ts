@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import {
   DEVICE,
@@ -17,13 +16,6 @@ import {
 
 test.use({ permissions: ['geolocation'], geolocation: LOCKER_POINT });
 
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-async function violations(page: Page) {
-  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  return result.violations.map((each) => ({ id: each.id, nodes: each.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`) }));
-}
-
 const ITEMS = [
   item('No locker', { compartimentoId: 911, codigoRetirada: 'K7M2P9', observacao: 'Frágil' }),
   item('Na portaria', { codigoRetirada: 'Q1W2E3' }),
@@ -33,10 +25,10 @@ test('the list and its row menu have no accessibility violations', async ({ page
   const condominium = await withCorrespondence(standIn, { locker: 'BICCATECA', device: DEVICE, items: ITEMS });
   await openCorrespondence(page, condominium, SYNDIC);
   await expect(rows(page)).toHaveCount(2);
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await row(page, 'Na portaria').locator('.nv-row-menu').click();
   await expect(page.getByRole('menuitem', { name: 'Editar' })).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test('the registration form and the hand-over dialog have no accessibility violations', async ({ page, standIn }) => {
@@ -48,7 +40,7 @@ test('the registration form and the hand-over dialog have no accessibility viola
   await dialog(page).getByRole('textbox', { name: 'Destinatário' }).focus();
   await dialog(page).getByRole('textbox', { name: 'Destinatário' }).blur();
   await expect(dialog(page).getByText('Destinatário é obrigatório.')).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await dialog(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(dialog(page)).toHaveCount(0);
 
@@ -59,7 +51,7 @@ test('the registration form and the hand-over dialog have no accessibility viola
   await dialog(page).getByRole('textbox', { name: 'Código retirada' }).fill('ABC');
   await dialog(page).getByRole('textbox', { name: 'Código retirada' }).blur();
   await expect(dialog(page).getByText('Código inválido.')).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test('the view dialog, with "Retirar" and after a failed release, has no accessibility violations', async ({ page, standIn }) => {
@@ -70,16 +62,17 @@ test('the view dialog, with "Retirar" and after a failed release, has no accessi
     items: ITEMS,
     compartments: [{ id: 911, numero: 11, tamanhoCompartimentoId: 1, ocupado: true }],
   });
-  await standIn.fault({ tenant: condominium.codigo, path: '/dispositivo/retirar/911', status: 500 });
+  const failing = await standIn.fault({ tenant: condominium.codigo, path: '/dispositivo/retirar/911', status: 500 });
   await openCorrespondence(page, condominium, OWNER);
   await tapRow(page, 'No locker');
   await expect(dialog(page).getByRole('button', { name: 'Retirar' })).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await dialog(page).getByRole('button', { name: 'Retirar' }).click();
   await expect(dialog(page).getByRole('button', { name: 'Liberar compartimento' })).toBeVisible();
+  await expect.poll(() => failing.hits()).toBe(1);
   // The failure's toast goes by first: its look is the app's, checked with the alerts.
   await expect(page.locator('mat-snack-bar-container')).toHaveCount(0, { timeout: 8000 });
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test('the locker code dialog has no accessibility violations', async ({ page, standIn }) => {
@@ -87,5 +80,5 @@ test('the locker code dialog has no accessibility violations', async ({ page, st
   await openCorrespondence(page, condominium, OWNER);
   await tapRow(page, 'Na portaria');
   await expect(dialog(page).getByText('Q1W2E3')).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });

@@ -181,9 +181,10 @@ test.describe('a new item at a BICCATECA locker', () => {
     expect(await requestsTo(standIn, condominium.codigo, TAKE)).toHaveLength(0);
 
     await context.setGeolocation(LOCKER_POINT);
-    await standIn.fault({ tenant: condominium.codigo, path: TAKE, status: 422, body: { message: 'Não há compartimento livre deste tamanho' } });
+    const refused = await standIn.fault({ tenant: condominium.codigo, path: TAKE, status: 422, body: { message: 'Não há compartimento livre deste tamanho' } });
     await choose(page, 'Compartimento', 'Pequeno');
     await expect(page.getByText('Não há compartimento livre deste tamanho')).toBeVisible();
+    await expect.poll(() => refused.hits()).toBe(1);
     await page.getByRole('button', { name: 'Voltar' }).last().click();
     await expect(field(page, 'Compartimento')).not.toContainText('Pequeno');
   });

@@ -134,10 +134,11 @@ test.describe('the resident’s withdrawal', () => {
 
   test('a failed release is told, and only the release is asked again', async ({ page, standIn }) => {
     const condominium = await lockerCondominium(standIn);
-    await standIn.fault({ tenant: condominium.codigo, path: RELEASE, status: 500, times: 1 });
+    const failing = await standIn.fault({ tenant: condominium.codigo, path: RELEASE, status: 500, times: 1 });
     await openWithdrawal(page, condominium);
     await dialog(page).getByRole('button', { name: 'Retirar' }).click();
     await expect(toast(page, 'Erro Interno')).toBeVisible();
+    await expect.poll(() => failing.hits()).toBe(1);
     await expect(dialog(page).getByText('A correspondência foi entregue, mas o compartimento não foi liberado.')).toBeVisible();
     await expect(toast(page, 'Entregue com sucesso.')).toHaveCount(0);
     await expect(dialog(page).getByRole('button', { name: 'Retirar' })).toBeDisabled();
@@ -150,10 +151,11 @@ test.describe('the resident’s withdrawal', () => {
 
   test('a refused PUT is told and releases nothing', async ({ page, standIn }) => {
     const condominium = await lockerCondominium(standIn);
-    await standIn.fault({ tenant: condominium.codigo, path: PUT, method: 'PUT', status: 422, body: { message: 'Correspondência bloqueada' } });
+    const refused = await standIn.fault({ tenant: condominium.codigo, path: PUT, method: 'PUT', status: 422, body: { message: 'Correspondência bloqueada' } });
     await openWithdrawal(page, condominium);
     await dialog(page).getByRole('button', { name: 'Retirar' }).click();
     await expect(page.getByRole('alertdialog').or(page.getByRole('dialog')).getByText('Correspondência bloqueada')).toBeVisible();
+    await expect.poll(() => refused.hits()).toBe(1);
     expect(await counts(standIn, condominium.codigo)).toEqual({ puts: 1, releases: 0 });
   });
 });

@@ -55,7 +55,7 @@ test.describe('the syndic’s add button', () => {
 
   test('under GETPOSTBOX a refused access code shows the service’s message in its place', async ({ page, standIn }) => {
     const condominium = await withCorrespondence(standIn, { locker: 'GETPOSTBOX', items: [] });
-    await standIn.fault({
+    const refused = await standIn.fault({
       tenant: condominium.codigo,
       path: '/getpostbox/pessoas/acesso_gps',
       status: 422,
@@ -64,6 +64,7 @@ test.describe('the syndic’s add button', () => {
     await openCorrespondence(page, condominium, SYNDIC);
     await addButton(page);
     await expect(dialog(page).getByText('Locker sem comunicação')).toBeVisible();
+    await expect.poll(() => refused.hits()).toBe(1);
     await expect(dialog(page).getByRole('img')).toHaveCount(0);
     await expect(dialog(page).getByText('CÓDIGO DE ACESSO')).toHaveCount(0);
   });

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { answerDelivered } from './page-signals';
 import { pressBack } from './sign-in.helpers';
 import {
   dialog,
@@ -83,10 +84,11 @@ test.describe('scroll loading', () => {
     const condominium = await withCorrespondence(standIn, { locker: null, items: manyItems(30) });
     await openCorrespondence(page, condominium, SYNDIC);
     await expect(rows(page)).toHaveCount(25);
-    await standIn.fault({ tenant: condominium.codigo, path: '/correspondencias/all/false', status: 500, times: 1 });
+    const failing = await standIn.fault({ tenant: condominium.codigo, path: '/correspondencias/all/false', status: 500, times: 1 });
 
     await scrollToEnd(page);
     await expect(toast(page, 'Erro Interno')).toBeVisible();
+    await expect.poll(() => failing.hits()).toBe(1);
     await expect(rows(page)).toHaveCount(25);
     await scrollToTop(page);
     await scrollToEnd(page);
@@ -124,9 +126,10 @@ test.describe('the rows', () => {
     await expect(page.getByText('Nenhum registro encontrado')).toBeVisible();
 
     const failing = await withCorrespondence(standIn, { locker: null, items: manyItems(3) });
-    await standIn.fault({ tenant: failing.codigo, path: '/correspondencias/all/false', status: 500 });
+    const firstPage = await standIn.fault({ tenant: failing.codigo, path: '/correspondencias/all/false', status: 500 });
     await openCorrespondence(page, failing, OWNER);
     await expect(toast(page, 'Erro Interno')).toBeVisible();
+    await expect.poll(() => firstPage.hits()).toBe(1);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(0);
     await expect(page.getByText('Nenhum registro encontrado')).toHaveCount(0);
@@ -167,15 +170,15 @@ test.describe("the syndic's switch", () => {
     });
     await openCorrespondence(page, condominium, SYNDIC);
     await expect(rows(page)).toHaveText([/A caminho/]);
-    await standIn.fault({ tenant: condominium.codigo, path: '/correspondencias/all/true', delayMs: 1500, times: 1 });
+    const slowAnswer = await standIn.fault({ tenant: condominium.codigo, path: '/correspondencias/all/true', delayMs: 1500, times: 1 });
     const slow = page.waitForResponse(/\/correspondencias\/all\/true/);
     const toggle = page.getByRole('switch', { name: 'Entregue?' });
     await toggle.click();
+    await expect.poll(() => slowAnswer.hits()).toBe(1);
     await expect(rows(page)).toHaveCount(0);
     await toggle.click();
     await expect(rows(page)).toHaveText([/A caminho/]);
-    await slow;
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await answerDelivered(page, slow);
     await expect(rows(page)).toHaveText([/A caminho/]);
   });
 
@@ -219,10 +222,11 @@ test.describe('the row menu', () => {
 
   test('a view that cannot be fetched opens no dialog', async ({ page, standIn }) => {
     const condominium = await withCorrespondence(standIn, { locker: null, items: [item('Pacote', { id: 31 })] });
-    await standIn.fault({ tenant: condominium.codigo, path: '/correspondencias/view/31', status: 404, body: { message: 'Correspondência removida' } });
+    const missing = await standIn.fault({ tenant: condominium.codigo, path: '/correspondencias/view/31', status: 404, body: { message: 'Correspondência removida' } });
     await openCorrespondence(page, condominium, OWNER);
     await tapRow(page, 'Pacote');
     await expect(toast(page, 'Correspondência removida')).toBeVisible();
+    await expect.poll(() => missing.hits()).toBe(1);
     await expect(dialog(page)).toHaveCount(0);
   });
 });

@@ -1,7 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
+import { axeViolations } from './axe';
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { FAR, openEvent, placePhone, POINT, withEvents } from './event-data';
+import { recordRequests } from './page-signals';
 import { footerTab } from './shell-session';
 import { pressBack, requestsOf, signIn } from './sign-in.helpers';
 import { StandIn } from './stand-in';
@@ -43,10 +44,7 @@ test('a panic inside the area: the count with vibration, the report, the map and
   const geocoded = await standIn.requests({ path: '/maps/geocode/json' });
   expect(geocoded.at(-1)?.query).toMatchObject({ latlng: `${POINT.latitude},${POINT.longitude}`, key: 'stand-in-key' });
   expect(geocoded.at(-1)?.headers['authorization']).toBeUndefined();
-  expect(await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']).analyze()).toHaveProperty(
-    'violations',
-    [],
-  );
+  expect(await axeViolations(page)).toEqual([]);
 
   const accepted = (await standIn.condominiumState(condominium.codigo)).collections['eventosSituator'][0];
   await page.clock.fastForward(31_000);
@@ -56,8 +54,10 @@ test('a panic inside the area: the count with vibration, the report, the map and
 
   await page.getByRole('button', { name: 'Finalizar' }).click();
   await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/security$`));
+  const updates = recordRequests(page, UPDATE);
   await page.clock.fastForward(61_000);
   await expect(page.locator('#aside h1')).toHaveText('Segurança');
+  expect(await updates.settled()).toEqual([]);
   expect(await sent(standIn, condominium.codigo, UPDATE)()).toHaveLength(2);
   expect(await sent(standIn, condominium.codigo, REPORT)()).toHaveLength(1);
 });
@@ -84,8 +84,9 @@ test('a report not passed on: the toast, "Evento não enviado" and no updates', 
   await expect.poll(() => refused.hits()).toBe(1);
   await expect(page.getByRole('button', { name: 'Finalizar' })).toBeVisible({ timeout: 10_000 });
   await expect(title(page)).toHaveText('Evento não enviado');
+  const updates = recordRequests(page, UPDATE);
   await page.clock.fastForward(61_000);
-  await expect.poll(() => page.evaluate(() => Date.now())).toBeGreaterThan(0);
+  expect(await updates.settled()).toEqual([]);
   expect(await sent(standIn, condominium.codigo, UPDATE)()).toEqual([]);
   expect(await sent(standIn, condominium.codigo, REPORT)()).toHaveLength(1);
 });
@@ -156,8 +157,10 @@ test('the back arrow and the back key lead to the dashboard; a footer tab ends t
   await footerTab(page, 'Home').click();
   await expect(page).toHaveURL(dashboard);
   const shaken = (await vibrations(page)).length;
+  const updates = recordRequests(page, UPDATE);
   await page.clock.fastForward(61_000);
   await expect(page.locator('nv-dashboard')).toBeVisible();
+  expect(await updates.settled()).toEqual([]);
   expect((await vibrations(page)).length).toBe(shaken);
   expect(await sent(standIn, condominium.codigo, UPDATE)()).toEqual([]);
 });

@@ -1,12 +1,12 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { aList, guestsDialog, listRow, openGuestLists, openGuestsOf, rowMenu, seedGuestLists, topDialog } from './guest-list';
-import { violations as screenViolations } from './reception';
+import { axeViolations } from './axe';
 
 /** The violations of the screen once no toast is shown (a toast is not part of the screen checked). */
 async function violations(page: Page) {
   await expect(page.locator('mat-snack-bar-container')).toHaveCount(0, { timeout: 10_000 });
-  return screenViolations(page);
+  return axeViolations(page);
 }
 
 test('the list screen, with a row menu open, has no accessibility violations', async ({ page, condominium }) => {

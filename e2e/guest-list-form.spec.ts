@@ -162,6 +162,8 @@ test('failures: the areas, the list to edit and a refused save are each shown; t
   await expect(toast(page)).toContainText('Erro interno no banco');
   expect(await areasFault.hits()).toBe(1);
   await form.getByRole('combobox', { name: 'Ambiente' }).click();
+  // The tap reached the select (it takes the focus); with no area it opens no panel.
+  await expect(form.getByRole('combobox', { name: 'Ambiente' })).toBeFocused();
   await expect(page.getByRole('option')).toHaveCount(0);
   // A click beside the empty panel closes it (Escape would close the form too).
   await form.getByRole('heading').click();

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { requestsOf } from './sign-in.helpers';
 import { equip, openScreen } from './security-data';
@@ -52,18 +53,11 @@ test('holding the key of a closed door opens it with the phone position; an open
 });
 
 test('the door list and the door dialog have no accessibility violations', async ({ page, condominium }) => {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-  const violations = async () =>
-    (await new AxeBuilder({ page }).withTags(TAGS).analyze()).violations.map((each) => ({
-      id: each.id,
-      nodes: each.nodes.map((node) => node.target.join(' ')),
-    }));
   await equip(condominium);
   await openScreen(page, condominium, 'key');
   await expect(page.getByRole('list', { name: 'Portas' }).getByRole('button')).toHaveCount(3);
-  expect(await violations()).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await page.getByRole('list', { name: 'Portas' }).getByRole('button').first().click();
   await expect(page.getByRole('dialog').locator('#player img')).toHaveAttribute('src', /^blob:/);
-  expect(await violations()).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });

@@ -52,9 +52,10 @@ test('without statuses followed nothing is asked and every door opens the dialog
 
 test('the waiting heading reads "Carregando portas..." for three doors', async ({ page, standIn, condominium }) => {
   await equip(condominium);
-  await standIn.fault({ tenant: condominium.codigo, path: '/portas/status', delayMs: 3000, times: 1 });
+  const slow = await standIn.fault({ tenant: condominium.codigo, path: '/portas/status', delayMs: 3000, times: 1 });
   await openScreen(page, condominium, 'key');
   await expect(page.getByRole('heading', { name: 'Carregando portas...' })).toBeVisible();
+  await expect.poll(() => slow.hits()).toBe(1);
   await expect(page.getByRole('list', { name: 'Portas' })).toBeVisible({ timeout: 10_000 });
 });
 

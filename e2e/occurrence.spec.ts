@@ -165,9 +165,10 @@ test.describe('occurrences', () => {
     await form.getByRole('combobox', { name: 'Categoria' }).selectOption({ label: 'Limpeza' });
     await form.getByLabel('Assunto').fill('Lixo no hall');
     await form.getByLabel('Descrição').fill('Sacos no hall do bloco B.');
-    await standIn.fault({ tenant: condominium.codigo, path: '/ocorrencias/ocorrencia', method: 'POST', status: 500, times: 1 });
+    const failing = await standIn.fault({ tenant: condominium.codigo, path: '/ocorrencias/ocorrencia', method: 'POST', status: 500, times: 1 });
     await form.getByRole('button', { name: 'Salvar', exact: true }).last().click();
     await expect(page.getByText('Erro Interno')).toBeVisible();
+    await expect.poll(() => failing.hits()).toBe(1);
     const failed = dialog(page, 'Nova Ocorrência');
     await expect(failed.getByLabel('Assunto')).toHaveValue('Lixo no hall');
     // The record was marked "NOVA" before it was sent, and shows it.
@@ -212,6 +213,7 @@ test.describe('occurrences', () => {
     await expect(status.locator('option:checked')).toHaveText('RESOLVIDO');
     await expect(status.locator('option')).toHaveText(['RESOLVIDO', 'REABERTO']);
     await status.selectOption({ label: 'REABERTO' });
+    await expect(status.locator('option:checked')).toHaveText('REABERTO');
     await expect(view.getByRole('switch')).toHaveCount(0);
     await view.getByRole('textbox', { name: 'Descrição' }).last().fill('Voltou a falhar.');
     await view.getByRole('button', { name: 'Salvar', exact: true }).last().click();

@@ -1,7 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { StandIn } from './stand-in';
-import { axeViolations, openProfile, sectionHeader } from './profile-data';
+import { axeViolations } from './axe';
+import { openProfile, sectionHeader } from './profile-data';
 import { pressBack } from './sign-in.helpers';
 
 const OWNER = 'condomino@nerova.dev';
@@ -230,8 +231,8 @@ test.describe('contact address', () => {
     const slow = await standIn.fault({ tenant: codigo, method: 'POST', path: '/enderecos/cep', delayMs: 1000, times: 1 });
     await register.click();
     await expect(dialog.getByRole('button', { name: 'Aguarde...' })).toBeDisabled();
-    await expect(dialog).toHaveCount(0);
     await expect.poll(() => slow.hits()).toBe(1);
+    await expect(dialog).toHaveCount(0);
     const [registration] = await standIn.requests({ tenant: codigo, method: 'POST', path: '/enderecos/cep' });
     expect(registration.body).toEqual({
       cep: NEW_CEP,

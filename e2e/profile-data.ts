@@ -1,16 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { shell, signIn } from './shell-session';
 import { TestCondominium } from './stand-in';
-
-/** WCAG 2.2 A and AA. */
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-export async function axeViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  return result.violations.map((each) => ({ id: each.id, nodes: each.nodes.map((node) => node.target.join(' ')) }));
-}
 
 /** The profile screen's section headers (their buttons). */
 export function sectionHeaders(page: Page): Locator {

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { axeViolations, openProfile, sectionHeader } from './profile-data';
+import { axeViolations } from './axe';
+import { openProfile, sectionHeader } from './profile-data';
 import { shell } from './shell-session';
 import { pressBack, requestsOf } from './sign-in.helpers';
 

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { axeViolations, openProfile, sectionHeader } from './profile-data';
+import { axeViolations } from './axe';
+import { openProfile, sectionHeader } from './profile-data';
 import { requestsOf } from './sign-in.helpers';
 import { StandIn, TestCondominium } from './stand-in';
 

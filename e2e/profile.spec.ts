@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { axeViolations, openProfile, sectionHeader, sectionHeaders } from './profile-data';
+import { axeViolations } from './axe';
+import { openProfile, sectionHeader, sectionHeaders } from './profile-data';
 import { shell, signIn } from './shell-session';
 import { pressBack, requestsOf } from './sign-in.helpers';
 

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import {
   card,
@@ -12,7 +13,6 @@ import {
   sent,
   stubContactPicker,
   toast,
-  violations,
   VISITORS,
   wireDay,
 } from './reception';
@@ -292,11 +292,11 @@ test('a contact import fills name and phone and keeps the typed plate and docume
 test('the provider form has no accessibility violations', async ({ page, standIn }) => {
   await openReception(page, standIn);
   const form = await newProvider(page);
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   const monday = daysUntil(1);
   await fillBasics(page, form, monday, monday + 3);
   await form.getByLabel('Hora fim').fill('');
   await form.getByRole('textbox', { name: 'Obs' }).focus();
   await expect(form.getByText('Hora fim é obrigatório.')).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import {
   card,
@@ -13,7 +14,6 @@ import {
   scrollToEnd,
   sent,
   toast,
-  violations,
 } from './reception';
 
 const LIST = '/prestadoresdeservico/meusprestadores';
@@ -134,5 +134,5 @@ test('the provider list has no accessibility violations', async ({ page, standIn
   await openReception(page, standIn, { providers: (id) => providers(id, 30, (index) => ({ compareceu: index % 4 === 0 })) });
   const list = await openList(page);
   await expect(list.getByText('Prestador 001')).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });

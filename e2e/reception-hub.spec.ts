@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { card, dialog, openReception, saveButton, sent, stubContactPicker, toast, violations, wireDay } from './reception';
+import { axeViolations } from './axe';
+import { card, dialog, openReception, saveButton, sent, stubContactPicker, toast, wireDay } from './reception';
 import { pressBack } from './sign-in.helpers';
 
 test('the hub offers its cards as the flags allow; the guest-list card opens the guest lists', async ({ page, standIn }) => {
@@ -23,7 +24,7 @@ test('without guest lists the hub shows the other two cards', async ({ page, sta
 
 test('the hub has no accessibility violations', async ({ page, standIn }) => {
   await openReception(page, standIn);
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test('the back key on the hub leads to the dashboard, also after a list closed by its arrow', async ({ page, standIn }) => {

@@ -163,13 +163,6 @@ export async function stubContactPicker(page: Page, contacts: PickerContact[]): 
   }, contacts);
 }
 
-/** The axe violations of the page (WCAG 2.2 A/AA), as ids and targets. */
-export async function violations(page: Page) {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']).analyze();
-  return result.violations.map((each) => ({ id: each.id, nodes: each.nodes.map((node) => node.target.join(' ')) }));
-}
-
 /** A toast's text at the top of the screen. */
 export function toast(page: Page, text: string): Locator {
   return page.locator('.nv-toast').getByText(text, { exact: true });

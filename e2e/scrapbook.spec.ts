@@ -320,9 +320,10 @@ test.describe('notice board', () => {
     await expect(listRows(page).first()).toContainText('Aviso 1');
     expect((await pagesAsked(standIn, condominium.codigo, NOTICES))[0]).toEqual([0, 25]);
 
-    await standIn.fault({ tenant: condominium.codigo, path: NOTICES, status: 500, times: 1 });
+    const failing = await standIn.fault({ tenant: condominium.codigo, path: NOTICES, status: 500, times: 1 });
     await scrollToRow(page, 30);
     await expect(page.getByText('Erro Interno')).toBeVisible();
+    await expect.poll(() => failing.hits()).toBe(1);
     await expect(listRows(page).filter({ hasText: 'Aviso 31' })).toHaveCount(0);
     await scrollToRow(page, 52);
     await expect(listRows(page).filter({ hasText: 'Aviso 55' })).toBeVisible();
@@ -333,8 +334,8 @@ test.describe('notice board', () => {
     // Page 3 was never fetched: the search does not find its rows; clearing it makes them reachable.
     const search = page.getByRole('searchbox', { name: 'Pesquisar' });
     await search.fill('zeladoria');
-    await expect(page.getByText('Nenhum registro encontrado')).toHaveCount(0);
     await expect(listRows(page)).toHaveCount(0);
+    await expect(page.getByText('Nenhum registro encontrado')).toHaveCount(0);
     await search.fill('aviso 4');
     await expect(listRows(page).first()).toContainText('Aviso 4');
     await search.fill('');

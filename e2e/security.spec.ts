@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { CAMERAS, DOORS } from './shell-data';
 import { menuButtons, openSecurity, withEvents } from './event-data';
@@ -35,10 +35,7 @@ test('the menu: cameras, doors, then the events by kind, each in its colour', as
     'panico.svg',
     'panico.svg',
   ]);
-  expect(await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']).analyze()).toHaveProperty(
-    'violations',
-    [],
-  );
+  expect(await axeViolations(page)).toEqual([]);
 
   // An unknown kind leads nowhere.
   await menuButtons(page).filter({ hasText: 'Incêndio' }).dispatchEvent('click');

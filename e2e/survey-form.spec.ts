@@ -77,9 +77,10 @@ test.describe('a new survey', () => {
     await expect(save).toBeEnabled();
 
     await form.getByRole('button', { name: 'Adicionar opção' }).click();
-    await expect(optionRows(form)).toHaveCount(0);
     await attach(page, form, [pdf('paleta.pdf'), pdf('outra.pdf')]);
     await expect(form.getByText('paleta.pdf')).toBeVisible();
+    // The file shown came after the tap: an empty option would be listed by now.
+    await expect(optionRows(form)).toHaveCount(0);
     await addOption(form, 'Cinza claro com detalhes em branco e portas de madeira');
     await save.click();
     await expect(toast(page, 'Não é permitido salvar uma enquete com menos de duas opções de voto.')).toBeVisible();

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { answerDelivered } from './page-signals';
 import { pressBack } from './sign-in.helpers';
 import { openSurveys, OWNER, rowAction, storedSurveys, surveyRows, SYNDIC, TENANT, toast, withSurveys } from './survey-data';
 
@@ -161,8 +162,7 @@ test.describe('results', () => {
     await expect.poll(async () => (await standIn.requests({ tenant: condominium.codigo, path: path('false') })).length).toBe(2);
     const late = page.waitForResponse((response) => response.url().endsWith(path('true')));
     release();
-    await late;
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    await answerDelivered(page, late);
     await expect(resultLines(page)).toHaveText(['Cinza claro: 1', 'Bege: 0', 'Manter a atual: 1']);
   });
 

@@ -238,12 +238,12 @@ test.describe('loading', () => {
     const fault = await standIn.fault({ tenant: failing.codigo, path: '/enquetes/allCondominos', status: 'drop' });
     await openSurveys(page, failing, OWNER);
     await expect(toast(page, 'Verificar conexão com o servidor')).toBeVisible();
+    expect(await fault.hits()).toBeGreaterThan(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(surveyRows(page)).toHaveCount(0);
     await expect(page.getByText('Nenhum registro encontrado')).toHaveCount(0);
     // The browser itself may try a cut connection again; the fault answered each attempt.
     expect(await standIn.requests({ tenant: failing.codigo, path: '/enquetes/allCondominos' })).not.toHaveLength(0);
-    expect(await fault.hits()).toBeGreaterThan(0);
   });
 
   test('the back key goes to the dashboard', async ({ page, standIn }) => {

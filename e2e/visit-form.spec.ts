@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import {
   card,
@@ -12,7 +13,6 @@ import {
   saveButton,
   sent,
   toast,
-  violations,
   VISITORS,
   visits,
   wireDay,
@@ -127,9 +127,8 @@ test('an earlier visitor: suggested by name, phone, plate or document, never by 
   const form = await newVisit(page);
   const name = form.getByRole('combobox', { name: 'Nome' });
   const suggestions = page.getByRole('listbox').getByRole('option');
-  await name.fill('an');
-  await expect(suggestions).toHaveCount(0);
-  for (const [text, count] of [['ana', 1], ['97777', 1], ['abc1', 1], ['98.765', 1], ['QXZ', 0], ['9j/4', 0]] as const) {
+  // Two letters suggest nothing: checked after a text that does, so that the list is seen to go.
+  for (const [text, count] of [['ana', 1], ['an', 0], ['97777', 1], ['abc1', 1], ['98.765', 1], ['QXZ', 0], ['9j/4', 0]] as const) {
     await name.fill(text);
     if (count) await expect(suggestions).toHaveCount(count);
     else await expect(page.getByRole('listbox')).toHaveCount(0);
@@ -295,12 +294,12 @@ test('a failed look-up of areas leaves only the toolbar', async ({ page, standIn
 test('the visit form has no accessibility violations', async ({ page, standIn }) => {
   await openReception(page, standIn);
   const form = await newVisit(page);
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await form.getByRole('combobox', { name: 'Nome' }).fill('Paulo');
   await form.getByRole('textbox', { name: 'Telefone' }).fill('119');
   await form.getByRole('textbox', { name: 'Obs' }).focus();
   await expect(form.getByText('Telefone Inválido.')).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test.describe('east of UTC', () => {

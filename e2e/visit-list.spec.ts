@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import {
   card,
@@ -13,7 +14,6 @@ import {
   sent,
   toast,
   tokenOf,
-  violations,
   visits,
   wireDay,
 } from './reception';
@@ -291,5 +291,5 @@ test('the visit list has no accessibility violations', async ({ page, standIn })
   await openReception(page, standIn, { visits: (id) => visits(id, 30, (index) => ({ compareceu: index % 3 === 0 })) });
   const list = await openList(page);
   await expect(list.getByText('Visita 001')).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });

@@ -23,11 +23,11 @@ import { NvFocusDirective } from '../../shared/nv-focus.directive';
 import { HistoryEntryComponent } from './history-entry';
 import { MAX_TEXT, Occurrence, OccurrenceCategory, OccurrenceReply, OccurrenceStatus, StatusChoice } from '../occurrence-record';
 import { occurrenceService } from '../occurrence.service';
+import { answerStatusChoices, choiceOf, choosesStatus, mayAnswer, openingLabel, sameId, SYNDIC } from './occurrence-rules';
 
 /** The add button takes no more files once this many are listed. */
 export const MAX_ATTACHMENTS = 5;
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 const valid = (group: FormGroup) =>
   toSignal(group.statusChanges.pipe(startWith(group.status), map(() => group.valid)), { initialValue: group.valid });
 
@@ -72,7 +72,7 @@ export class OccurrenceFormController {
 
   readonly isNew = this.objectModal === false;
   readonly grupo = this.person?.grupoPessoa;
-  readonly notAdmin = this.grupo !== 'SINDICO';
+  readonly notAdmin = this.grupo !== SYNDIC;
   readonly title = signal('Adicionar Ocorrência');
   readonly loading = signal(!this.isNew);
   readonly sendingData = signal(false);
@@ -261,14 +261,10 @@ export class OccurrenceFormController {
     void this.categoriesOf(answer);
     const code = answer.statusAtual;
     const syndic = !this.notAdmin;
-    const choices = this.occurrences.getSelectStatus();
-    this.selectStatus.set(
-      code === 'RESOLVIDO' && !syndic ? choices.filter((each) => each.value === 'RESOLVIDO' || each.value === 'REABERTO') : choices,
-    );
-    const label = this.occurrences.adjustmentStatusAtual(code);
-    this.statusLabel.set(label === 'Nova' ? 'Novo' : label);
+    this.selectStatus.set(answerStatusChoices(this.occurrences.getSelectStatus(), syndic, code));
+    this.statusLabel.set(openingLabel(this.occurrences.adjustmentStatusAtual(code)));
     this.currentStatus.set(code);
-    this.updateDisable.set(!syndic && !sameId(this.person?.id, answer.autorId));
+    this.updateDisable.set(!mayAnswer(this.person, answer.autorId));
     this.history.set(answer.respostasChamadoDTO ?? []);
     this.occurrence.set(answer);
     this.filing.patchValue({
@@ -280,7 +276,7 @@ export class OccurrenceFormController {
     this.filing.disable();
     this.reply.patchValue({
       publico: answer.publico === true,
-      status: this.selectStatus().find((each) => each.statusAtual === this.statusLabel())?.value ?? null,
+      status: choiceOf(this.selectStatus(), this.statusLabel())?.value ?? null,
     });
     this.title.set(`Ocorrência #${answer.id ?? id}`);
     this.loading.set(false);
@@ -300,8 +296,7 @@ export class OccurrenceFormController {
 
   private computeEditState(): void {
     if (!this.categorys()) return;
-    const reopens = this.statusLabel() === 'Resolvido' && this.storedCategory(this.occurrence())?.podeReabrir === true;
-    this.editState.set(!this.notAdmin || reopens);
+    this.editState.set(choosesStatus(!this.notAdmin, this.statusLabel(), this.storedCategory(this.occurrence())));
     const status = this.reply.controls.status;
     if (this.editState()) status.enable();
     else status.disable();

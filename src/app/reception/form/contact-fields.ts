@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MaskitoDirective } from '@maskito/angular';
 import { NvUppercaseDirective } from '../../shared/nv-uppercase.directive';
-import { DOCUMENT_MAX } from './gatehouse-form';
+import { DOCUMENT_MAX, GatehouseFormControls } from './gatehouse-form';
 import { PHONE_MASK } from './phone-field';
 
 /** The visitor's phone, e-mail, document and plate; disabled while the record has no visitor. */
@@ -34,11 +34,11 @@ import { PHONE_MASK } from './phone-field';
   `,
 })
 export class ContactFieldsComponent {
-  readonly form = input.required<FormGroup<Record<string, AbstractControl>>>();
+  readonly form = input.required<FormGroup<GatehouseFormControls>>();
   protected readonly phoneMask = PHONE_MASK;
   protected readonly documentMax = DOCUMENT_MAX;
 
-  protected field(key: string): FormControl<string | null> {
-    return this.form().controls[key] as FormControl<string | null>;
+  protected field(key: 'telefone' | 'email' | 'documento' | 'placa'): FormControl<string | null> {
+    return this.form().controls[key];
   }
 }

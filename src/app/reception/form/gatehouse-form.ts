@@ -24,11 +24,33 @@ import { phoneValidator } from './phone-field';
 export type GatehouseFormRecord = GatehouseRecord &
   VisitorFields & { ambiente?: VisitArea | null; dataVisita?: string; dataVisitaFim?: string };
 
+/** What the form holds, as `reset` takes it. */
+type GatehouseFormValue = FormGroup<GatehouseFormControls>['value'];
+
 /** Longest document the forms accept. */
 export const DOCUMENT_MAX = 20;
-const DATE_KEYS = ['dataVisita', 'dataVisitaFim'];
+const DATE_KEYS = ['dataVisita', 'dataVisitaFim'] as const;
 /** Contact fields: enabled only while the record has a visitor. */
 const CONTACT_FIELDS = ['telefone', 'email', 'documento', 'placa'] as const;
+const isDateKey = (key: string): key is (typeof DATE_KEYS)[number] => (DATE_KEYS as readonly string[]).includes(key);
+
+/** The fields every gatehouse form has. */
+export interface GatehouseControls {
+  ambiente: FormControl<VisitArea | null>;
+  /** The typed name, or the visitor chosen from the suggestions. */
+  nome: FormControl<string | Visitor | null>;
+  telefone: FormControl<string | null>;
+  email: FormControl<string | null>;
+  documento: FormControl<string | null>;
+  placa: FormControl<string | null>;
+  dataVisita: FormControl<Date | null>;
+  dataVisitaFim: FormControl<Date | null>;
+  enviarChaveVirtual: FormControl<boolean | null>;
+  obs: FormControl<string | null>;
+}
+
+/** The form's controls: the shared ones, and beside them the record kind's own by key. */
+export type GatehouseFormControls = GatehouseControls & Record<string, AbstractControl>;
 
 /**
  * What the expected-visit and service-provider forms share: the area, the
@@ -61,17 +83,17 @@ export abstract class GatehouseForm<T extends GatehouseFormRecord> implements On
   protected abstract post(record: T): Promise<T | FailureResult>;
   protected abstract put(record: T): Promise<T | FailureResult>;
 
-  readonly form = new FormGroup<Record<string, AbstractControl>>({
+  readonly form = new FormGroup<GatehouseFormControls>({
     ambiente: new FormControl<VisitArea | null>(null, Validators.required),
     nome: new FormControl<string | Visitor | null>('', Validators.required),
-    telefone: new FormControl({ value: '', disabled: true }, phoneValidator),
-    email: new FormControl({ value: '', disabled: true }, Validators.email),
-    documento: new FormControl({ value: '', disabled: true }, Validators.maxLength(DOCUMENT_MAX)),
-    placa: new FormControl({ value: '', disabled: true }),
+    telefone: new FormControl<string | null>({ value: '', disabled: true }, phoneValidator),
+    email: new FormControl<string | null>({ value: '', disabled: true }, Validators.email),
+    documento: new FormControl<string | null>({ value: '', disabled: true }, Validators.maxLength(DOCUMENT_MAX)),
+    placa: new FormControl<string | null>({ value: '', disabled: true }),
     dataVisita: new FormControl<Date | null>(null, Validators.required),
     dataVisitaFim: new FormControl<Date | null>(null, Validators.required),
-    enviarChaveVirtual: new FormControl(false),
-    obs: new FormControl(''),
+    enviarChaveVirtual: new FormControl<boolean | null>(false),
+    obs: new FormControl<string | null>(''),
   });
 
   /** A save is under way: the form gives way to a progress indicator. */
@@ -146,8 +168,11 @@ export abstract class GatehouseForm<T extends GatehouseFormRecord> implements On
     }
   }
 
-  protected control<V = unknown>(key: string): FormControl<V> {
-    return this.form.controls[key] as FormControl<V>;
+  /** A shared field by its key, with its own type; a kind's own field as a control of the type given. */
+  protected control<K extends keyof GatehouseControls>(key: K): GatehouseControls[K];
+  protected control<V = unknown>(key: string): FormControl<V>;
+  protected control(key: string): AbstractControl {
+    return this.form.controls[key];
   }
 
   /** Sets controls without their change handlers running. */
@@ -164,10 +189,11 @@ export abstract class GatehouseForm<T extends GatehouseFormRecord> implements On
   /** Fills the form with an opened record (its rows' days as "YYYY-MM-DD"). */
   protected open(record: T): void {
     this.record = record;
-    this.control('ambiente').setValue(record.ambiente ?? null);
-    for (const key of DATE_KEYS) this.control(key).setValue(listDayToDate(record[key] as string | undefined));
-    this.control('enviarChaveVirtual').setValue(!!record['enviarChaveVirtual']);
-    this.control('obs').setValue(record['obs'] ?? '');
+    const controls = this.form.controls;
+    controls.ambiente.setValue(record.ambiente ?? null);
+    for (const key of DATE_KEYS) controls[key].setValue(listDayToDate(record[key]));
+    controls.enviarChaveVirtual.setValue(!!record['enviarChaveVirtual']);
+    controls.obs.setValue((record['obs'] as string | undefined) ?? '');
     const visitor = record.visitante;
     if (visitor?.id) {
       this.takeContacts(visitor);
@@ -233,7 +259,7 @@ export abstract class GatehouseForm<T extends GatehouseFormRecord> implements On
   changeDataEnter(start: Date | null): void {
     if (!start) return;
     this.minDateExit.set(start);
-    const end = this.control<Date | null>('dataVisitaFim');
+    const end = this.form.controls.dataVisitaFim;
     if (!end.value || end.value < start) {
       this.silently(() => end.setValue(start));
       this.given.add('dataVisitaFim');
@@ -257,8 +283,8 @@ export abstract class GatehouseForm<T extends GatehouseFormRecord> implements On
 
   /** The contact data typed so far, which an import keeps where the contact has none. */
   private typedContacts(): ContactSource {
-    const raw = this.form.getRawValue() as Record<string, string | null>;
-    return { telefone: raw['telefone'], email: raw['email'], placa: raw['placa'], documento: raw['documento'] };
+    const { telefone, email, placa, documento } = this.form.getRawValue();
+    return { telefone, email, placa, documento };
   }
 
   protected insertNewItem(contact: ContactRecord): void {
@@ -286,13 +312,13 @@ export abstract class GatehouseForm<T extends GatehouseFormRecord> implements On
 
   /** Shows the record's contact data in its fields. */
   private showContacts(): void {
-    this.control('nome').setValue(this.record.nome ?? '');
-    for (const key of CONTACT_FIELDS) this.control(key).setValue(this.record[key] ?? '');
+    this.form.controls.nome.setValue(this.record.nome ?? '');
+    for (const key of CONTACT_FIELDS) this.form.controls[key].setValue(this.record[key] ?? '');
   }
 
   private enableContactFields(): void {
     for (const key of CONTACT_FIELDS) {
-      const control = this.control(key);
+      const control = this.form.controls[key];
       if (this.record.visitante) control.enable();
       else control.disable();
     }
@@ -342,16 +368,16 @@ export abstract class GatehouseForm<T extends GatehouseFormRecord> implements On
    */
   protected buildBody(): T | null {
     const body = structuredClone(this.record) as Record<string, unknown>;
-    const raw = this.form.getRawValue() as Record<string, unknown>;
+    const raw: Record<string, unknown> = this.form.getRawValue();
     for (const key of Object.keys(this.form.controls)) {
       if ((CONTACT_KEYS as readonly string[]).includes(key)) continue;
-      if (this.given.has(key) || (DATE_KEYS.includes(key) && key in this.record)) body[key] = this.wireValue(key, raw[key]);
+      if (this.given.has(key) || (isDateKey(key) && key in this.record)) body[key] = this.wireValue(key, raw[key]);
     }
     return body as T;
   }
 
   private wireValue(key: string, value: unknown): unknown {
-    if (DATE_KEYS.includes(key)) return wireDay(value as Date | null);
+    if (isDateKey(key)) return wireDay(value as Date | null);
     if (this.timeKeys.includes(key)) return fieldTimeToWire(value as string | null);
     return value;
   }
@@ -362,7 +388,7 @@ export abstract class GatehouseForm<T extends GatehouseFormRecord> implements On
     this.given.clear();
     this.searchText.set('');
     this.silently(() => {
-      this.form.reset(this.blank());
+      this.form.reset(this.blank() as GatehouseFormValue);
       this.enableContactFields();
     });
   }

@@ -22,10 +22,7 @@ import { MultiPickComponent, PickGroup, PickValue } from '../../shared/multi-pic
 import { BlockUnits, PickItem } from '../../shared/selects/pick-item';
 import { COUNCILS, Notice, NOTICE_AUDIENCES, noticeAttachment, NoticeAudience } from '../notice';
 import { scrapbookService } from '../scrapbook.service';
-
-/** The recipient lists of a notice; a list never chosen stays out of the record. */
-const LIST_KEYS = ['recadoToBlocoId', 'recadoToAreaId', 'recadoToConselho', 'recadoToPessoaId'] as const;
-type ListKey = (typeof LIST_KEYS)[number];
+import { RECIPIENT_LISTS, recipientLists, withRecipientLists } from './recipient-rules';
 
 /** After a removal, the focus is let go this much later (closing the phone's keyboard). */
 const BLUR_AFTER_REMOVE_MS = 250;
@@ -96,6 +93,8 @@ export class ScrapbookFormController {
   readonly kind = toSignal(this.controls.recadoPara.valueChanges, { initialValue: null });
   readonly blocks = toSignal(this.controls.recadoToBlocoId.valueChanges, { initialValue: null });
   readonly anexos = toSignal(this.controls.anexos.valueChanges, { initialValue: null });
+  /** The recipient lists the chosen kind shows. */
+  readonly lists = computed(() => recipientLists(this.kind(), this.blocks()));
   readonly valid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), {
     initialValue: false,
   });
@@ -256,19 +255,17 @@ export class ScrapbookFormController {
 
   /** Only the lists of the chosen kind are asked for; the others keep their choices. */
   private syncLists(): void {
-    const kind = this.controls.recadoPara.value;
-    const blocks = this.controls.recadoToBlocoId.value ?? [];
-    toggle(this.controls.recadoToBlocoId, kind === 'BLOCOS' || kind === 'UNIDADE');
-    toggle(this.controls.recadoToConselho, kind === 'CONSELHO');
-    toggle(this.controls.recadoToPessoaId, kind === 'FUNCIONARIO');
-    toggle(this.controls.recadoToAreaId, kind === 'UNIDADE' && blocks.length > 0);
+    const shown = recipientLists(this.controls.recadoPara.value, this.controls.recadoToBlocoId.value);
+    for (const key of RECIPIENT_LISTS) toggle(this.controls[key], shown[key]);
   }
 
   /** The record to send: the stored notice (when editing) with what the form holds. */
   private record(): Notice {
     const value = this.form.getRawValue();
-    const record: Notice = { ...this.scrapbook, recadoPara: value.recadoPara ?? undefined, assunto: value.assunto ?? '' };
-    for (const key of LIST_KEYS) setOrDrop(record, key, value[key]);
+    const record = withRecipientLists(
+      { ...this.scrapbook, recadoPara: value.recadoPara ?? undefined, assunto: value.assunto ?? '' },
+      value,
+    );
     if (value.recado) {
       record.recado = value.recado;
     } else if ('recado' in record) {
@@ -286,12 +283,4 @@ export class ScrapbookFormController {
 function toggle(control: FormControl, shown: boolean): void {
   if (shown && control.disabled) control.enable();
   if (!shown && control.enabled) control.disable();
-}
-
-function setOrDrop(record: Notice, key: ListKey, value: unknown[] | null): void {
-  if (value === null) {
-    delete record[key];
-  } else {
-    (record as Record<ListKey, unknown[]>)[key] = value;
-  }
 }
