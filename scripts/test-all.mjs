@@ -26,6 +26,7 @@ function run(name, command, args, env = {}) {
 
 run('lint', 'npx', ['ng', 'lint']);
 run('import cycles', 'node', ['scripts/import-cycles.mjs']);
+run('file names', 'node', ['scripts/file-names.mjs']);
 run('icon files', 'node', ['scripts/icons.mjs', '--check']);
 run('stand-in types', 'npx', ['tsc', '-p', 'stand-in/tsconfig.json']);
 run('end-to-end types', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']);
