@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatListModule } from '@angular/material/list';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { alertService } from '../core/alerts/alert.service';
-import { FULL_SCREEN_DIALOG } from '../core/dialogs/full-screen-dialog';
+import { ScreenDialogs } from '../core/dialogs/screen-dialogs';
 import { isFailure } from '../core/http/failure-result';
 import { installBackToDashboard } from '../core/navigation/back-to-dashboard';
 import { SvgIconComponent } from '../shared/svg-icon';
 import { appointmentService } from './appointment.service';
 import { CalendarController } from './calendar/calendar';
+import { RESERVATION_DIALOG } from './calendar/reservation-back';
 import { CommonArea } from './common-area';
 
 /** The reservations screen: the condominium's bookable common areas; a tap opens the area's calendar. */
@@ -23,7 +23,7 @@ import { CommonArea } from './common-area';
 export class AppointmentController {
   private readonly service = inject(appointmentService);
   private readonly alerts = inject(alertService);
-  private readonly dialog = inject(MatDialog);
+  private readonly dialogs = inject(ScreenDialogs);
   private readonly document = inject(DOCUMENT);
 
   readonly loading = signal(true);
@@ -49,7 +49,7 @@ export class AppointmentController {
 
   /** Opens the area's calendar over the screen. */
   btnOpenModal(area: CommonArea): void {
-    this.dialog.open(CalendarController, { ...FULL_SCREEN_DIALOG, data: area, disableClose: true });
+    this.dialogs.open(CalendarController, area, RESERVATION_DIALOG);
   }
 
   /** The empty-list message fills the space between the shell's toolbar and footer. */

@@ -63,6 +63,7 @@ export class cameraService {
         signal,
       });
     } catch {
+      // A failed login is no session: the player stops and its empty picture says so; the next play logs in again.
       return undefined;
     }
     this.sessionId = answer.header('SessaoId') ?? '';
@@ -122,6 +123,7 @@ export class cameraService {
         if (answer.status < 200 || answer.status > 299) return;
         bytes = await answer.body();
       } catch {
+        // The camera keeps its placeholder: a missing thumbnail is not worth an alert.
         return;
       }
       if (signal?.aborted) return;
@@ -197,6 +199,7 @@ export class cameraService {
       settle();
       this.schedule();
     } catch {
+      // A failed frame ends the play, as a camera that stops sending does: the player keeps its last picture.
       if (!current()) return;
       settle();
       this.play = false;

@@ -1,9 +1,8 @@
 import { afterNextRender, computed, Injector, signal } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { addMonths, startOfDay, startOfMonth } from 'date-fns';
 import { alertService } from '../../core/alerts/alert.service';
 import { askConfirm } from '../../core/alerts/question-dialogs';
-import { FULL_SCREEN_DIALOG } from '../../core/dialogs/full-screen-dialog';
+import { ScreenDialogs } from '../../core/dialogs/screen-dialogs';
 import { isFailure } from '../../core/http/failure-result';
 import { CLOCK } from '../../core/time/clock';
 import { UserRecord } from '../../core/user/user-record';
@@ -17,6 +16,7 @@ import { failureText } from './failure-text';
 import { DayCell, dayEntries, LegendItem, legendOf, monthTitle, monthWeeks } from './month-dates';
 import { CalendarModalCtrl } from './nerova-calendar';
 import { spCalendarAlerts } from './sp-calendar-alerts';
+import { RESERVATION_DIALOG } from './reservation-back';
 import { spCalendarService } from './sp-calendar.service';
 
 /** Today opens by itself this long after the calendar is built. */
@@ -52,7 +52,7 @@ export class Calendar {
   private readonly service: spCalendarService;
   private readonly alerts: spCalendarAlerts;
   private readonly appAlerts: alertService;
-  private readonly dialog: MatDialog;
+  private readonly dialogs: ScreenDialogs;
   private readonly clock;
 
   /** The shown month's entries: its bookings, then every blocked day and holiday of the rules. */
@@ -94,7 +94,7 @@ export class Calendar {
     this.service = injector.get(spCalendarService);
     this.alerts = injector.get(spCalendarAlerts);
     this.appAlerts = injector.get(alertService);
-    this.dialog = injector.get(MatDialog);
+    this.dialogs = injector.get(ScreenDialogs);
     this.clock = injector.get(CLOCK);
     this.events = start.events;
     this.rules = start.rules;
@@ -228,7 +228,7 @@ export class Calendar {
       calendario: this,
       ...extra,
     };
-    this.dialog.open(CalendarModalCtrl, { ...FULL_SCREEN_DIALOG, data, disableClose: true, injector: this.injector });
+    this.dialogs.open(CalendarModalCtrl, data, { ...RESERVATION_DIALOG, injector: this.injector });
   }
 
   private findCell(day: Date): { cell: DayCell; week: number } | undefined {

@@ -1,8 +1,14 @@
-import { afterNextRender, inject, Injector } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDialog, MatDialogRef, MatDialogState } from '@angular/material/dialog';
-import { NavigationService } from '../../core/navigation/navigation.service';
-import { AppState, BackAction } from '../../core/state/app-state';
+import { DestroyRef, inject } from '@angular/core';
+import { MatDialogRef } from '@angular/material/dialog';
+import { ScreenDialogOptions, ScreenDialogs } from '../../core/dialogs/screen-dialogs';
+import { BackAction } from '../../core/state/app-state';
+
+/**
+ * The calendar and the booking dialog: they install their own back actions,
+ * never close by Escape or the backdrop on their own (see `onEscape`) and
+ * reload nothing when they close.
+ */
+export const RESERVATION_DIALOG: ScreenDialogOptions = { reload: false, disableClose: true };
 
 /**
  * The back action while the calendar or the booking dialog is involved: every
@@ -10,12 +16,8 @@ import { AppState, BackAction } from '../../core/state/app-state';
  * Call it while building a component.
  */
 export function closeReservations(): BackAction {
-  const dialog = inject(MatDialog);
-  const navigation = inject(NavigationService);
-  return () => {
-    dialog.closeAll();
-    void navigation.reenter();
-  };
+  const dialogs = inject(ScreenDialogs);
+  return () => dialogs.closeAllAndReenter();
 }
 
 /**
@@ -26,19 +28,5 @@ export function closeReservations(): BackAction {
  * building a component; it ends with the component.
  */
 export function keepBackWhileOnTop(ref: MatDialogRef<unknown>, action: BackAction): void {
-  const dialog = inject(MatDialog);
-  const navigation = inject(NavigationService);
-  const state = inject(AppState);
-  const injector = inject(Injector);
-  const openedIn = navigation.current().name;
-  navigation.changes$.pipe(takeUntilDestroyed()).subscribe((change) => {
-    if (change.to !== openedIn) return;
-    afterNextRender(
-      () => {
-        const open = dialog.openDialogs.filter((each) => each.getState() === MatDialogState.OPEN);
-        if (open.at(-1) === ref) state.previwState = action;
-      },
-      { injector },
-    );
-  });
+  inject(ScreenDialogs).keepBack(ref, action, inject(DestroyRef));
 }

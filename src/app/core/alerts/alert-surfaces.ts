@@ -6,10 +6,10 @@ import { TOAST_MS, ToastStyle } from './toast-style';
 
 // What alerts draw with: the snack-bar, the dialog and their overlay, loaded on the first alert.
 
-/** A toast at the top, in the given highlight, for 4000 ms. */
-export function showToast(injector: Injector, message: string, style: ToastStyle): void {
-  injector.get(MatSnackBar).open(message, undefined, {
-    duration: TOAST_MS,
+/** A toast at the top, in the given highlight, for 4000 ms unless told otherwise, with an action button if given. */
+export function showToast(injector: Injector, message: string, style: ToastStyle, action?: string, duration = TOAST_MS): void {
+  injector.get(MatSnackBar).open(message, action, {
+    duration,
     verticalPosition: 'top',
     horizontalPosition: 'center',
     panelClass: ['nv-toast', `nv-toast--${style}`],

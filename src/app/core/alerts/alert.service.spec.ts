@@ -9,6 +9,7 @@ import { MatSnackBarHarness } from '@angular/material/snack-bar/testing';
 import { NATIVE_TOAST } from '../platform/toast/native-toast.port';
 import { FakeNativeToast } from '../platform/toast/native-toast.fake';
 import { alertService, GENERIC_FAILURE_TEXT } from './alert.service';
+import { CONFIRM_STYLE, RESERVATION_STYLE } from './toast-style';
 
 @Component({ template: '' })
 class HostComponent {}
@@ -52,14 +53,17 @@ describe('alertService', () => {
     expect(await shownToast()).toEqual({ text, style });
   });
 
-  it('shows a toast for 4000 ms at the top', async () => {
+  it.each([
+    ['a plain toast for 4000 ms', (alerts: alertService) => alerts.openSimpleAlert('OK', 'Salvo', CONFIRM_STYLE), undefined, 4000],
+    ['the reservations\' toast with its button for 4500 ms', (alerts: alertService) => alerts.openActionAlert('Ok', 'Salvo', RESERVATION_STYLE), 'Ok', 4500],
+  ])('shows %s at the top', async (_case, show, action, duration) => {
     setUp(true);
-    service.openSimpleAlert('OK', 'Salvo');
+    show(service);
     await vi.waitFor(() =>
       expect(snackBar.open).toHaveBeenCalledWith(
         'Salvo',
-        undefined,
-        expect.objectContaining({ duration: 4000, verticalPosition: 'top', horizontalPosition: 'center' }),
+        action,
+        expect.objectContaining({ duration, verticalPosition: 'top', horizontalPosition: 'center', panelClass: ['nv-toast', 'nv-toast--primary-2'] }),
       ),
     );
   });

@@ -3,7 +3,7 @@ import { GENERIC_FAILURE_TEXT } from '../http/answer-shape';
 import { serviceMessage } from '../http/failure-result';
 import { NO_ANSWER_TEXT } from '../http/failure-text';
 import { NATIVE_TOAST, ToastPosition } from '../platform/toast/native-toast.port';
-import { ERROR_STYLE, NOTICE_STYLE, TOAST_MS, ToastStyle, WARNING_STYLE } from './toast-style';
+import { ActionToastStyle, ERROR_STYLE, NOTICE_STYLE, TOAST_MS, ToastStyle, WARNING_STYLE } from './toast-style';
 
 type AlertSurfaces = typeof import('./alert-surfaces');
 
@@ -35,6 +35,11 @@ export class alertService {
   /** A toast at the top for 4000 ms; `code` is a label that is not shown. */
   openSimpleAlert(_code: unknown, message: string | undefined, style: ToastStyle = NOTICE_STYLE): void {
     this.show((surfaces) => surfaces.showToast(this.injector, message ?? '', style));
+  }
+
+  /** A toast at the top with the button `action`, in the highlight and for the time `style` names. */
+  openActionAlert(action: string, message: string, style: ActionToastStyle): void {
+    this.show((surfaces) => surfaces.showToast(this.injector, message, style.highlight, action, style.duration));
   }
 
   /** Shows the message for a failed call, chosen by its HTTP status. */

@@ -12,3 +12,12 @@ export const WARNING_STYLE: ToastStyle = 'warn-2';
 
 /** How long a toast stays. */
 export const TOAST_MS = 4000;
+
+/** A toast with an action button: its highlight and how long it stays. */
+export interface ActionToastStyle {
+  readonly highlight: ToastStyle;
+  readonly duration: number;
+}
+
+/** The reservation screens' confirmations: they stay longer than the others. */
+export const RESERVATION_STYLE: ActionToastStyle = { highlight: CONFIRM_STYLE, duration: 4500 };

@@ -1,13 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MAT_DIALOG_DATA, MatDialogRef, MatDialogState } from '@angular/material/dialog';
-import { NavigationService } from '../navigation/navigation.service';
+import { MATERIAL_ANIMATIONS } from '@angular/material/core';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogRef, MatDialogState } from '@angular/material/dialog';
+import { Subject } from 'rxjs';
+import { NavigationService, StateChange } from '../navigation/navigation.service';
 import { FakeKeyboard } from '../platform/keyboard/keyboard.fake';
 import { KEYBOARD } from '../platform/keyboard/keyboard.port';
 import { PLATFORM_INFO, PlatformInfo } from '../platform/platform-info';
 import { provideFakePlatform } from '../platform/provide-fake-platform';
 import { AppState } from '../state/app-state';
-import { IOS_KEYBOARD_CLOSE_MS, ScreenDialogs } from './screen-dialogs';
+import { IOS_KEYBOARD_CLOSE_MS, ScreenDialogOptions, ScreenDialogs } from './screen-dialogs';
 
 @Component({ selector: 'nv-test-screen', changeDetection: ChangeDetectionStrategy.OnPush, template: 'dialog' })
 class Screen {
@@ -24,20 +26,32 @@ class OwnBack {
   }
 }
 
+/** A question over the dialogs, opened by someone else. */
+@Component({ selector: 'nv-test-question', changeDetection: ChangeDetectionStrategy.OnPush, template: 'question' })
+class Question {}
+
+/** The screens' policies, as their presets combine them. */
+const GATEHOUSE: ScreenDialogOptions = { closeBeneath: false, closeOnLeave: true };
+const GUEST_LISTS: ScreenDialogOptions = { closeBeneath: false, closeOnLeave: true, back: 'topmost' };
+
 describe('ScreenDialogs', () => {
   const current = signal({ name: 'survey', params: { codigo: '42', new: 'true' }, data: { state: 'survey' } });
   let reentered: (string | undefined)[];
   let keyboard: FakeKeyboard;
   let moving: boolean;
+  let changes: Subject<StateChange>;
 
   function setUp(platform: PlatformInfo = { native: false, os: 'web' }) {
-    reentered = [];
+    // Each test counts its own reloads: a dialog of an earlier one that closes late counts in none.
+    const reloads: (string | undefined)[] = (reentered = []);
     moving = false;
+    changes = new Subject<StateChange>();
     keyboard = new FakeKeyboard(platform.native);
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         provideFakePlatform(),
+        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
         { provide: KEYBOARD, useValue: keyboard },
         { provide: PLATFORM_INFO, useValue: platform },
         {
@@ -46,7 +60,8 @@ describe('ScreenDialogs', () => {
             current,
             is: (name: string) => current().name === name,
             moving: () => moving,
-            reenter: async (codigo?: string) => void reentered.push(codigo),
+            reenter: async (codigo?: string) => void reloads.push(codigo),
+            changes$: changes,
           },
         },
       ],
@@ -56,12 +71,19 @@ describe('ScreenDialogs', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    TestBed.inject(MatDialog).closeAll();
     current.set({ name: 'survey', params: { codigo: '42', new: 'true' }, data: { state: 'survey' } });
   });
 
-  const closed = (ref: MatDialogRef<unknown>) => new Promise<void>((done) => ref.afterClosed().subscribe(() => done()));
+  const closed = (ref: MatDialogRef<unknown>) => new Promise<unknown>((done) => ref.afterClosed().subscribe(done));
+  const isOpen = (ref: MatDialogRef<unknown>) => ref.getState() === MatDialogState.OPEN;
+  const openOnes = () => TestBed.inject(MatDialog).openDialogs.map((ref) => ref.componentInstance);
+  const leave = (to: 'dashboard' | 'survey') =>
+    changes.next({ to, from: 'survey', toParams: {}, fromParams: {}, toData: { state: to } });
   // The reload is decided in a timer the close starts; one started after it runs after it.
   const afterClose = () => new Promise<void>((done) => setTimeout(done));
+  // Closing ends after the dialog's exit; then its reload is decided.
+  const settled = () => new Promise<void>((done) => setTimeout(done, 10));
 
   it('hands objectModal to the dialog, installs its close as the back action and reloads with codigo alone', async () => {
     const dialogs = setUp();
@@ -139,5 +161,120 @@ describe('ScreenDialogs', () => {
     expect(keyboard.calls).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(keyboard.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['the other screens: those beneath close too', {}, ['closed', ['42']]],
+    ['the gatehouse and the guest lists: those beneath stay', GATEHOUSE, ['open', ['42']]],
+    ['no reload: nothing else happens', { reload: false }, ['open', []]],
+  ] as const)('closing the top of two dialogs, %s', async (_case, options, [beneath, reloads]) => {
+    const dialogs = setUp();
+    const below = dialogs.open(Screen, 1, options);
+    const top = dialogs.open(Screen, 2, options);
+    const done = closed(top);
+    top.close();
+    await done;
+    await settled();
+    expect(isOpen(below) ? 'open' : 'closed').toBe(beneath);
+    expect(reentered).toEqual(reloads);
+  });
+
+  it.each([
+    ['closes with the address, not with the state', {}, ['open', 'open']],
+    ['stays through a reload and closes quietly on leaving the state', GATEHOUSE, ['open', 'closed']],
+  ] as const)('a dialog that %s', async (_case, options, [afterReload, afterLeaving]) => {
+    const dialogs = setUp();
+    const ref = dialogs.open(Screen, null, options);
+    const result = closed(ref);
+    leave('survey');
+    expect(isOpen(ref) ? 'open' : 'closed').toBe(afterReload);
+    leave('dashboard');
+    expect(isOpen(ref) || ref.getState() === MatDialogState.CLOSING ? afterLeaving : 'closed').toBe(afterLeaving);
+    if (afterLeaving === 'closed') expect(ScreenDialogs.closedQuietly(await result)).toBe(true);
+    await settled();
+    expect(reentered).toEqual([]);
+  });
+
+  describe('the guest lists\' policies', () => {
+    it('stack; closing the topmost enters the state again and leaves the others open', async () => {
+      const dialogs = setUp();
+      const first = dialogs.open(Screen, 1, GUEST_LISTS);
+      dialogs.open(OwnBack, false, { ...GUEST_LISTS, back: 'close' });
+      dialogs.open(Screen, 2, GUEST_LISTS);
+      expect(openOnes().length).toBe(3);
+      dialogs.closeTopmost();
+      await settled();
+      expect(openOnes().length).toBe(2);
+      expect(reentered).toEqual(['42']);
+      expect(TestBed.inject(MatDialog).openDialogs[0]).toBe(first);
+    });
+
+    it('give a dialog\'s place to another without the reload, with the same policies', async () => {
+      const dialogs = setUp();
+      const first = dialogs.open(Screen, 1, GUEST_LISTS);
+      const result = closed(first);
+      const second = dialogs.replace(first, Screen, 2);
+      expect(ScreenDialogs.closedQuietly(await result)).toBe(true);
+      expect(TestBed.inject(MatDialog).openDialogs).toEqual([second]);
+      expect(second.componentInstance.objectModal).toBe(2);
+      leave('dashboard');
+      await closed(second);
+      await settled();
+      expect(reentered).toEqual([]);
+    });
+
+    it('the back key closes the topmost, a question too (then the state is entered again), and comes back over the rebuilt screen', async () => {
+      const dialogs = setUp();
+      const state = TestBed.inject(AppState);
+      dialogs.open(Screen, 1, GUEST_LISTS);
+      dialogs.open(Screen, 2, GUEST_LISTS);
+      TestBed.inject(MatDialog).open(Question);
+      state.previwState!();
+      await settled();
+      expect(openOnes().length).toBe(2);
+      expect(reentered).toEqual([undefined]);
+      // The rebuilt screen installs its own action as it is drawn; the dialogs' goes over it.
+      state.previwState = () => void OwnBack.calls.push('screen back');
+      leave('survey');
+      TestBed.tick();
+      await settled();
+      OwnBack.calls.length = 0;
+      state.previwState!();
+      await settled();
+      expect(OwnBack.calls).toEqual([]);
+      expect(openOnes().length).toBe(1);
+      expect(reentered).toEqual([undefined, '42']);
+    });
+  });
+
+  it('closes every dialog at once and enters the state again once', async () => {
+    const dialogs = setUp();
+    dialogs.open(Screen, 1);
+    dialogs.open(Screen, 2, GATEHOUSE);
+    TestBed.inject(MatDialog).open(Question);
+    dialogs.closeAllAndReenter('42');
+    await settled();
+    expect(openOnes()).toEqual([]);
+    expect(reentered).toEqual(['42']);
+  });
+
+  it('keeps a dialog\'s own back action over the rebuilt screen only while that dialog is the topmost', async () => {
+    const dialogs = setUp();
+    const state = TestBed.inject(AppState);
+    const calendar = dialogs.open(Screen, 1, { reload: false });
+    const calendarBack = () => undefined;
+    dialogs.keepBack(calendar, calendarBack);
+    const booking = dialogs.open(Screen, 2, { reload: false });
+    const screenBack = () => undefined;
+    state.previwState = screenBack;
+    leave('survey');
+    TestBed.tick();
+    expect(state.previwState).toBe(screenBack);
+    const done = closed(booking);
+    booking.close();
+    await done;
+    leave('survey');
+    TestBed.tick();
+    expect(state.previwState).toBe(calendarBack);
   });
 });

@@ -9,17 +9,19 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TitleCasePipe } from '@angular/common';
 import { MatIconModule } from '@angular/material/icon';
 import { CameraPlayer } from '../../camera/camera-player';
 import { cameraService } from '../../camera/camera.service';
 import { alertService } from '../../core/alerts/alert.service';
+import { ScreenDialogs } from '../../core/dialogs/screen-dialogs';
 import { BackButtonService } from '../../core/navigation/back-button.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { HAPTICS } from '../../core/platform/haptics/haptics.port';
 import { BACK_KEY_PRIORITY } from '../../core/startup/back-key-policy';
 import { AppState } from '../../core/state/app-state';
+import { CLOCK } from '../../core/time/clock';
 import { CameraServerConfig } from '../../core/user/user-record';
 import { SideMenu } from '../../layout/sidenav/side-menu';
 import { DialogToolbarComponent } from '../../shared/dialog-toolbar/dialog-toolbar';
@@ -62,6 +64,7 @@ export class KeyActionController {
   private readonly haptics = inject(HAPTICS);
   private readonly navigation = inject(NavigationService);
   private readonly sideMenu = inject(SideMenu);
+  private readonly clock = inject(CLOCK);
   private readonly player = viewChild(CameraPlayer);
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
 
@@ -84,11 +87,8 @@ export class KeyActionController {
 
   constructor() {
     const codigo = this.navigation.current().params.codigo;
-    const dialogs = inject(MatDialog);
-    this.state.previwState = () => {
-      dialogs.closeAll();
-      void this.navigation.reenter(codigo);
-    };
+    const dialogs = inject(ScreenDialogs);
+    this.state.previwState = () => dialogs.closeAllAndReenter(codigo);
     const withdraw = inject(BackButtonService).register(BACK_KEY_PRIORITY, () => this.back());
     const server = this.state.user()?.configCameras?.[0];
     this.config = server
@@ -134,7 +134,7 @@ export class KeyActionController {
       this.hold = null;
       this.countDownTouchComplete(door);
     }, HOLD_MS);
-    const pressedAt = Date.now();
+    const pressedAt = this.clock.now();
     this.geolocation.getCord(this.fixes.signal).then(
       (position) => (this.fix = { latitude: position.coords.latitude, longitude: position.coords.longitude }),
       () => {
@@ -170,10 +170,10 @@ export class KeyActionController {
     const pressedAt = this.pressStartedAt;
     const look = () => {
       if (this.fix) return void this.openDoor(door, this.fix);
-      if (this.pressFailed === pressedAt || Date.now() - pressedAt >= POSITION_WAIT_LIMIT_MS) return this.turnBack(door, 0);
+      if (this.pressFailed === pressedAt || this.clock.now() - pressedAt >= POSITION_WAIT_LIMIT_MS) return this.turnBack(door, 0);
       this.timers.after(POSITION_LOOK_MS, look);
     };
-    this.timers.after(Math.max(0, FIRST_LOOK_MS - (Date.now() - pressedAt)), look);
+    this.timers.after(Math.max(0, FIRST_LOOK_MS - (this.clock.now() - pressedAt)), look);
   }
 
   private async openDoor(door: Door, fix: Fix): Promise<void> {

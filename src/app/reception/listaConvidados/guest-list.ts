@@ -75,11 +75,6 @@ export interface BookingHandOver {
   };
 }
 
-/** What the guest-list dialogs are opened with, as every gatehouse dialog is. */
-export interface DialogInput<T> {
-  objectModal: T;
-}
-
 /** The form's input: false for a new list, a row of the list of lists to edit, or a booking's hand-over. */
 export type GuestListFormInput = false | GuestList | BookingHandOver;
 

@@ -204,6 +204,7 @@ export class EventRun {
     try {
       await this.deps.geolocation.isLocationEnabled();
     } catch {
+      // This report is skipped: the next one (or "Enviar Agora") asks again, and that request says the location is off.
       return;
     }
     if (this.stopped) return;

@@ -33,7 +33,7 @@ describe('ConvidadoFormController', () => {
       providers: [
         provideZonelessChangeDetection(),
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
-        { provide: MAT_DIALOG_DATA, useValue: { objectModal: { lista: list, convidado, guests: ConvidadosController } } },
+        { provide: MAT_DIALOG_DATA, useValue: { lista: list, convidado, guests: ConvidadosController } },
         { provide: MatDialogRef, useValue: ref },
         { provide: GuestListDialogs, useValue: dialogs },
         { provide: selectsService, useValue: selects },

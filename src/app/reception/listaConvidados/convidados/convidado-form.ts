@@ -17,7 +17,7 @@ import { PHONE_MASK, phoneValidator } from '../../form/phone-field';
 import { selectsService } from '../../../shared/selects/selects.service';
 import { Visitor } from '../../../shared/selects/visitor';
 import { DialogToolbarComponent } from '../../../shared/dialog-toolbar/dialog-toolbar';
-import { DialogInput, Guest, GuestList } from '../guest-list';
+import { Guest, GuestList } from '../guest-list';
 import { GuestListDialogs } from '../guest-list-dialogs';
 import { markBroughtIn } from '../guest-origin';
 import { addNovoConvidado } from '../guest-rules';
@@ -69,7 +69,7 @@ export class ConvidadoFormController {
   private readonly alerts = inject(alertService);
   private readonly dialogs = inject(GuestListDialogs);
   private readonly ref = inject(MatDialogRef<ConvidadoFormController>);
-  private readonly objectModal = inject<DialogInput<GuestFormInput>>(MAT_DIALOG_DATA).objectModal;
+  private readonly objectModal = inject<GuestFormInput>(MAT_DIALOG_DATA);
   readonly lista = this.objectModal.lista;
 
   protected readonly phoneMask = PHONE_MASK;

@@ -13,7 +13,7 @@ import { CONFIRM_STYLE, NOTICE_STYLE } from '../../../core/alerts/toast-style';
 import { isFailure } from '../../../core/http/failure-result';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DialogToolbarComponent } from '../../../shared/dialog-toolbar/dialog-toolbar';
-import { DialogInput, Guest, GuestList } from '../guest-list';
+import { Guest, GuestList } from '../guest-list';
 import { GuestListDialogs } from '../guest-list-dialogs';
 import { LIST_SAVED_TEXT } from '../guest-list-texts';
 import { markBroughtIn } from '../guest-origin';
@@ -57,7 +57,7 @@ export class ConvidadosController {
   private readonly ref = inject(MatDialogRef<ConvidadosController>);
 
   /** The guest-list form's record itself. */
-  readonly record = inject<DialogInput<GuestList>>(MAT_DIALOG_DATA).objectModal;
+  readonly record = inject<GuestList>(MAT_DIALOG_DATA);
 
   readonly loading = signal(true);
   readonly sendingData = signal(false);

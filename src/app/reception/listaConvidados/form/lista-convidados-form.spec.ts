@@ -39,7 +39,7 @@ describe('ListaConvidadosFormController', () => {
         provideZonelessChangeDetection(),
         provideDateFormat(),
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
-        { provide: MAT_DIALOG_DATA, useValue: { objectModal } },
+        { provide: MAT_DIALOG_DATA, useValue: objectModal },
         { provide: listaConvidadosService, useValue: lists },
         { provide: selectsService, useValue: selects },
         { provide: alertService, useValue: alerts },

@@ -15,7 +15,7 @@ import { isFailure } from '../../../core/http/failure-result';
 import { selectsService } from '../../../shared/selects/selects.service';
 import { visitAreaLabel } from '../../../shared/selects/visit-area';
 import { ConvidadosController } from '../convidados/convidados';
-import { BookingHandOver, DialogInput, GuestList, GuestListArea, GuestListFormInput } from '../guest-list';
+import { BookingHandOver, GuestList, GuestListArea, GuestListFormInput } from '../guest-list';
 import { DialogToolbarComponent } from '../../../shared/dialog-toolbar/dialog-toolbar';
 import { ajustarDatas, defaultListName, isHoraFimMenor, readDataEvento, timeFieldText, timeOfDay } from '../guest-list-dates';
 import { GuestListDialogs } from '../guest-list-dialogs';
@@ -53,7 +53,7 @@ export class ListaConvidadosFormController {
   private readonly selects = inject(selectsService);
   private readonly alerts = inject(alertService);
   private readonly dialogs = inject(GuestListDialogs);
-  private readonly objectModal = inject<DialogInput<GuestListFormInput>>(MAT_DIALOG_DATA).objectModal;
+  private readonly objectModal = inject<GuestListFormInput>(MAT_DIALOG_DATA);
 
   protected readonly nameMax = NAME_MAX;
   protected readonly areaLabel = visitAreaLabel;
