@@ -1,5 +1,5 @@
 import { ComponentType } from '@angular/cdk/portal';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { ScreenDialogOptions, ScreenDialogs } from '../core/dialogs/screen-dialogs';
 
@@ -8,6 +8,8 @@ export interface GatehouseDialogOptions {
   reloadOnClose?: boolean;
   /** The back key closes the dialog (default true); a list installs its own actions instead. */
   installBack?: boolean;
+  /** The injector the dialog's component takes its providers from. */
+  injector?: Injector;
 }
 
 /**
@@ -26,6 +28,7 @@ export class GatehouseDialogs {
   open<C, D = undefined>(component: ComponentType<C>, data?: D, options: GatehouseDialogOptions = {}): MatDialogRef<C> {
     return this.dialogs.open<C, D | undefined>(component, data, {
       ...GATEHOUSE_DIALOG,
+      injector: options.injector,
       reload: options.reloadOnClose ?? true,
       back: (options.installBack ?? true) ? 'close' : 'none',
     });

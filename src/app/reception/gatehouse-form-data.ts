@@ -1,8 +1,10 @@
+import { InjectionToken } from '@angular/core';
 import { ListRows } from './list-rows';
 
-/** What a gatehouse form is opened with: a record to edit (or false for a new one) and the list it updates. */
-export interface GatehouseFormData<T> {
-  objectModal: T | false;
-  /** The rows of the list the form was opened from; none from the hub's cards. */
-  list?: ListRows<T & { id?: number }>;
-}
+/**
+ * The rows of the list a gatehouse form was opened from, which the form updates
+ * with what it saved; none when it opens from the hub's cards. It reaches the
+ * form through the dialog's injector, beside `objectModal` (the record to edit,
+ * or false for a new one).
+ */
+export const GATEHOUSE_FORM_LIST = new InjectionToken<ListRows<{ id?: number }>>('GATEHOUSE_FORM_LIST');

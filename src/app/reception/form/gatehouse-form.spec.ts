@@ -42,7 +42,7 @@ describe('GatehouseForm (the visit form)', () => {
         provideDateFormat(),
         provideFakePlatform(),
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
-        { provide: MAT_DIALOG_DATA, useValue: { objectModal } },
+        { provide: MAT_DIALOG_DATA, useValue: objectModal },
         { provide: MatDialogRef, useValue: { close: vi.fn() } },
         { provide: CLOCK, useValue: { now: () => TODAY } },
         { provide: visitService, useValue: visits },

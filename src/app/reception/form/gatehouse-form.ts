@@ -16,7 +16,8 @@ import { Visitor } from '../../shared/selects/visitor';
 import { fieldTimeToWire, listDayToDate, wireDay, wireDayToListDay } from '../gatehouse-dates';
 import { GatehouseRecord } from '../gatehouse-records';
 import { CONTACT_KEYS, ContactKey, GatehouseVisitor, matchingVisitors, VisitorFields } from '../gatehouse-visitor';
-import { GatehouseFormData } from '../gatehouse-form-data';
+import { GATEHOUSE_FORM_LIST } from '../gatehouse-form-data';
+import { ListRows } from '../list-rows';
 import { ContactRecord, ContactSource, receptionService } from '../reception.service';
 import { phoneValidator } from './phone-field';
 
@@ -64,7 +65,9 @@ export type GatehouseFormControls = GatehouseControls & Record<string, AbstractC
  */
 @Directive()
 export abstract class GatehouseForm<T extends GatehouseFormRecord> implements OnInit {
-  protected readonly data = inject<GatehouseFormData<T>>(MAT_DIALOG_DATA);
+  /** The record to edit, or false for a new one. */
+  protected readonly objectModal = inject<T | false>(MAT_DIALOG_DATA);
+  private readonly list = inject(GATEHOUSE_FORM_LIST, { optional: true }) as ListRows<T> | null;
   private readonly ref = inject(MatDialogRef);
   protected readonly alerts = inject(alertService);
   private readonly selects = inject(selectsService);
@@ -156,7 +159,7 @@ export abstract class GatehouseForm<T extends GatehouseFormRecord> implements On
   }
 
   ngOnInit(): void {
-    const opened = this.data.objectModal;
+    const opened = this.objectModal;
     this.silently(() => {
       if (opened) this.open(structuredClone(opened));
       this.enableContactFields();
@@ -345,9 +348,9 @@ export abstract class GatehouseForm<T extends GatehouseFormRecord> implements On
       dataVisitaFim: wireDayToListDay(answer.dataVisitaFim),
     } as T;
     if (update) {
-      this.data.list?.replace(row);
+      this.list?.replace(row);
     } else {
-      this.data.list?.append(row);
+      this.list?.append(row);
       this.startOver();
     }
     void this.getMyVisits();
