@@ -25,8 +25,10 @@ import { ListRowContext } from './row-context';
  * With an `itemSize` the rows are drawn by a virtual viewport that fills the
  * height it is given (a row not arrived yet is drawn empty) and tells which
  * rows it draws; without one the whole list is drawn as it is (in the area
- * that scrolls around it). Each row stands in a `.nv-row` (`.nv-odd` every other one) whose
- * colours follow the `--nv-row-*` properties of the list around it.
+ * that scrolls around it). Each row stands in a `.nv-row` (`.nv-odd` every
+ * other one) whose look follows the `--nv-row-*` properties of the list
+ * around it. The empty line shows while `emptyLine` is set: a list sets it
+ * when it has no rows at all, not when a search matches none.
  */
 @Component({
   selector: 'nv-list',
@@ -47,7 +49,7 @@ export class ListComponent<T> {
   readonly itemSize = input<number | undefined>(undefined);
   readonly loading = input(false);
   readonly loadingLabel = input('Carregando');
-  /** The line shown when the list has no rows. */
+  /** Set when the list has no rows: the line shown in their place. */
   readonly emptyLine = input<string>('');
   /** Set when the list could not load: the line shown with the retry button. */
   readonly failedLine = input<string>('');
