@@ -6,6 +6,7 @@ import { alertService } from '../core/alerts/alert.service';
 import { ScreenDialogs } from '../core/dialogs/screen-dialogs';
 import { isFailure } from '../core/http/failure-result';
 import { installBackToDashboard } from '../core/navigation/back-to-dashboard';
+import { ajustmentHeight } from '../shared/list/ajustment-height';
 import { SvgIconComponent } from '../shared/svg-icon';
 import { appointmentService } from './appointment.service';
 import { CalendarController } from './calendar/calendar';
@@ -54,8 +55,6 @@ export class AppointmentController {
 
   /** The empty-list message fills the space between the shell's toolbar and footer. */
   ajustmentHeight(): number {
-    const height = (selector: string) => this.document.querySelector<HTMLElement>(selector)?.offsetHeight ?? 0;
-    const window = this.document.defaultView;
-    return Math.max(0, (window?.innerHeight ?? 0) - height('.toolbarPrincipal') - height('#footer'));
+    return ajustmentHeight(this.document);
   }
 }

@@ -1,20 +1,9 @@
-import {
-  afterNextRender,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  ElementRef,
-  inject,
-  Injector,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Injector, signal } from '@angular/core';
 import { ComponentType } from '@angular/cdk/portal';
 import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatMenuModule, MatMenuTrigger } from '@angular/material/menu';
+import { MatMenuModule } from '@angular/material/menu';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute } from '@angular/router';
@@ -24,7 +13,11 @@ import { isFailure } from '../core/http/failure-result';
 import { installBackToDashboard } from '../core/navigation/back-to-dashboard';
 import { AppState } from '../core/state/app-state';
 import { nvFilter } from '../shared/filters/nv-filter';
-import { scrollingContainer } from '../shared/scrolling-container';
+import { injectFillHeight } from '../shared/list/ajustment-height';
+import { ListComponent } from '../shared/list/list';
+import { RowOpensMenuDirective } from '../shared/list/row-opens-menu.directive';
+import { ScrollPages } from '../shared/paging/scroll-pages';
+import { SearchBarComponent } from '../shared/search-bar/search-bar';
 import { byIdDescending, offersEditAndDelivery, viewsPickUpCode } from './correspondence-rules';
 import { Correspondence, GETPOSTBOX } from './correspondence.model';
 import { CORRESPONDENCE_PAGE_SIZE, correspondenceService } from './correspondence.service';
@@ -33,7 +26,6 @@ import { CorrespondenceDialogController } from './dialog/correspondence-dialog';
 import { CorrespondenceFormController } from './form/correspondence-form';
 import { CorrespondenceGPSController } from './gps/correspondence-gps';
 import { rowDate } from './row-date';
-import { ScrollPages } from './scroll-pages';
 
 /**
  * The correspondence list: the undelivered items (the syndic may switch to
@@ -42,7 +34,17 @@ import { ScrollPages } from './scroll-pages';
  */
 @Component({
   selector: 'nv-correspondence',
-  imports: [MatButtonModule, MatIconModule, MatMenuModule, MatProgressSpinnerModule, MatSlideToggleModule, NgTemplateOutlet],
+  imports: [
+    MatButtonModule,
+    MatIconModule,
+    MatMenuModule,
+    MatProgressSpinnerModule,
+    MatSlideToggleModule,
+    NgTemplateOutlet,
+    ListComponent,
+    RowOpensMenuDirective,
+    SearchBarComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './correspondence.html',
   styleUrl: './correspondence.scss',
@@ -52,13 +54,11 @@ export class CorrespondenceController {
   private readonly alerts = inject(alertService);
   private readonly dialogs = inject(ScreenDialogs);
   private readonly injector = inject(Injector);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly user = inject(AppState).user();
   private readonly locker = this.user?.locker;
-  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
   /** The add dialog that `new` opened stands over the progress indicator until it closes. */
   private readonly adding = inject(ActivatedRoute).snapshot.queryParamMap.get('new') === 'true';
-  private readonly pages = new ScrollPages<Correspondence>({
+  protected readonly pages = new ScrollPages<Correspondence>({
     fetchPage: (page) => this.service.getAll(page, CORRESPONDENCE_PAGE_SIZE, this.delivered()),
     failed: (failure) => this.alerts.openCustomAlert(failure),
     settled: (check) => afterNextRender(check, { injector: this.injector }),
@@ -75,7 +75,7 @@ export class CorrespondenceController {
   readonly loading = computed(() => this.adding || this.pages.loading());
   readonly shown = computed(() => byIdDescending(nvFilter(this.itens() ?? [], this.search())));
   /** Height of the empty-list line and of the progress area. */
-  readonly height = signal<number | null>(null);
+  readonly fill = injectFillHeight();
   protected readonly day = rowDate;
 
   constructor() {
@@ -84,7 +84,6 @@ export class CorrespondenceController {
       this.destroyed = true;
       this.pages.end();
     });
-    afterNextRender(() => this.ajustmentHeight());
     if (this.adding) {
       this.btnAdd();
     } else {
@@ -94,32 +93,13 @@ export class CorrespondenceController {
 
   /** Loads page 0 of the list the switch names; scrolling brings the further pages. */
   async active(): Promise<void> {
-    const totalPages = await this.pages.load();
-    if (totalPages > 1 && !this.destroyed) {
-      afterNextRender(
-        () => {
-          const block = this.list()?.nativeElement;
-          if (!block) return;
-          this.pages.watch(scrollingContainer(block) as HTMLElement, block);
-        },
-        { injector: this.injector },
-      );
-    }
+    await this.pages.load();
   }
 
   /** The switch: the other list, from its first page. */
   onChange(delivered: boolean): void {
     this.delivered.set(delivered);
     void this.active();
-  }
-
-  /** A row tap: the syndic's row menu (on the next tick, as its menu button would), else the view. */
-  openMenu(row: Correspondence, trigger: MatMenuTrigger | undefined): void {
-    if (this.syndic && trigger) {
-      setTimeout(() => trigger.openMenu());
-    } else {
-      void this.btnView(row);
-    }
   }
 
   offersEdit(row: Correspondence): boolean {
@@ -160,17 +140,6 @@ export class CorrespondenceController {
   /** Opens a dialog over the list; closing it builds the list anew. */
   private open<C, D>(component: ComponentType<C>, objectModal: D): void {
     this.dialogs.open(component, objectModal, { injector: this.injector, closeKeyboard: true });
-  }
-
-  /** The window's height less the search bar, the shell's toolbar and its footer. */
-  ajustmentHeight(): void {
-    const document = this.host.ownerDocument;
-    const heightOf = (element: Element | null) => element?.getBoundingClientRect().height ?? 0;
-    const taken =
-      heightOf(this.host.querySelector('.search')) +
-      heightOf(document.querySelector('.toolbarPrincipal')) +
-      heightOf(document.getElementById('footer'));
-    this.height.set(Math.max(0, (document.defaultView?.innerHeight ?? 0) - taken));
   }
 
   private async fetchView(row: Correspondence): Promise<Correspondence | undefined> {

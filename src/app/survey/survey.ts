@@ -1,20 +1,7 @@
-import {
-  afterNextRender,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  effect,
-  ElementRef,
-  inject,
-  Injector,
-  signal,
-  untracked,
-  viewChild,
-} from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Injector, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatMenuModule, MatMenuTrigger } from '@angular/material/menu';
+import { MatMenuModule } from '@angular/material/menu';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { ActivatedRoute } from '@angular/router';
 import { alertService } from '../core/alerts/alert.service';
@@ -24,8 +11,11 @@ import { isFailure } from '../core/http/failure-result';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { AppState } from '../core/state/app-state';
 import { nvFilter } from '../shared/filters/nv-filter';
-import { ScrollLoader } from '../shared/scroll-loading/scroll-loader';
-import { scrollingContainer } from '../shared/scrolling-container';
+import { injectFillHeight } from '../shared/list/ajustment-height';
+import { ListComponent } from '../shared/list/list';
+import { RowOpensMenuDirective } from '../shared/list/row-opens-menu.directive';
+import { ScrollPages } from '../shared/paging/scroll-pages';
+import { SearchBarComponent } from '../shared/search-bar/search-bar';
 import { SurveyDialogs } from './survey-dialogs';
 import { surveyDay } from './survey-dates';
 import { SurveyAction, surveyMenu, SurveyMenuEntry } from './survey-menu';
@@ -42,9 +32,8 @@ export const SURVEY_LOADING_MS = 300;
  */
 @Component({
   selector: 'nv-survey',
-  imports: [MatButtonModule, MatIconModule, MatMenuModule, MatProgressSpinnerModule],
+  imports: [MatButtonModule, MatIconModule, MatMenuModule, MatProgressSpinnerModule, ListComponent, RowOpensMenuDirective, SearchBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(window:resize)': 'ajustmentHeight()' },
   templateUrl: './survey.html',
   styleUrl: './survey.scss',
 })
@@ -54,26 +43,29 @@ export class SurveyController {
   private readonly navigation = inject(NavigationService);
   private readonly dialogs = inject(SurveyDialogs);
   private readonly injector = inject(Injector);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly group = inject(AppState).user()?.pessoaDTO?.grupoPessoa;
-  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
-  /** `totalPages` of the first page while its scroll loader waits for the rows to be drawn. */
-  private readonly pagesToLoad = signal(0);
-  private loader: ScrollLoader<Survey> | undefined;
+  /** The syndic's pages; a reload keeps the rows on show until its first page comes. */
+  protected readonly pages = new ScrollPages<Survey>({
+    fetchPage: (page) => this.service.getAll(page, SURVEY_PAGE_SIZE),
+    failed: (failure) => this.alerts.openCustomAlert(failure),
+    settled: (check) => afterNextRender(check, { injector: this.injector }),
+    keepRows: true,
+  });
+  /** Everybody else's whole list. */
+  private readonly whole = signal<Survey[] | undefined>(undefined);
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
-  private firstPages = 0;
   private destroyed = false;
 
+  readonly syndic = this.group === 'SINDICO';
   /** The rows loaded, in the service's order; unset until the first answer. */
-  readonly itens = signal<Survey[] | undefined>(undefined);
+  readonly itens = computed(() => (this.syndic ? this.pages.rows() : this.whole()));
   readonly loading = signal(true);
   /** A deletion is running; its progress stands over the rows. */
   readonly deleting = signal(false);
   readonly search = signal('');
   readonly shown = computed(() => nvFilter(this.itens() ?? [], this.search()));
-  readonly syndic = this.group === 'SINDICO';
   /** Height of the empty-list text and the progress area. */
-  readonly height = signal<number | null>(null);
+  readonly fill = injectFillHeight();
   protected readonly day = surveyDay;
 
   constructor() {
@@ -82,14 +74,8 @@ export class SurveyController {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       clearTimeout(this.loadingTimer);
-      this.loader?.end();
+      this.pages.end();
     });
-    effect(() => {
-      const block = this.list()?.nativeElement;
-      const totalPages = this.pagesToLoad();
-      if (block && totalPages > 1) untracked(() => this.startLoader(block, totalPages));
-    });
-    afterNextRender(() => this.ajustmentHeight());
     if (inject(ActivatedRoute).snapshot.queryParamMap.get('new') === 'true') {
       void this.btnAdd();
     } else {
@@ -97,13 +83,9 @@ export class SurveyController {
     }
   }
 
-  /** A row tap: the syndic's row menu (on the next tick, as its menu button would), else the vote. */
-  openMenu(event: Event, row: Survey, trigger: MatMenuTrigger): void {
-    if (this.syndic) {
-      setTimeout(() => trigger.openMenu());
-    } else {
-      void this.btnVote(event, row);
-    }
+  /** A row tap of anybody but the syndic (whose row opens its menu): the vote. */
+  tapped(event: Event, row: Survey): void {
+    if (!this.syndic) void this.btnVote(event, row);
   }
 
   /** The entries of a row's menu. */
@@ -155,24 +137,13 @@ export class SurveyController {
       return;
     }
     this.alerts.openSimpleAlert('SUCESSO', 'Enquete removida com sucesso.', CONFIRM_STYLE);
-    void this.loadFirstPage();
-  }
-
-  /** The window's height less the search bar, the shell's toolbar and its footer. */
-  ajustmentHeight(): void {
-    const document = this.host.ownerDocument;
-    const heightOf = (element: Element | null) => element?.getBoundingClientRect().height ?? 0;
-    const taken =
-      heightOf(this.host.querySelector('.search')) +
-      heightOf(document.querySelector('.toolbarPrincipal')) +
-      heightOf(document.getElementById('footer'));
-    this.height.set(Math.max(0, (document.defaultView?.innerHeight ?? 0) - taken));
+    void this.pages.load();
   }
 
   private load(): void {
     this.loadingTimer = setTimeout(() => this.loading.set(false), SURVEY_LOADING_MS);
     if (this.syndic) {
-      void this.loadFirstPage();
+      void this.pages.load();
     } else {
       void this.loadWhole();
     }
@@ -185,35 +156,6 @@ export class SurveyController {
       this.alerts.openCustomAlert(answer);
       return;
     }
-    this.itens.set(Array.isArray(answer) ? answer : []);
-  }
-
-  /** Page 0 of the syndic's list; a loader of an earlier showing ends first. */
-  private async loadFirstPage(): Promise<void> {
-    this.loader?.end();
-    this.loader = undefined;
-    this.pagesToLoad.set(0);
-    const asked = ++this.firstPages;
-    const answer = await this.service.getAll(0, SURVEY_PAGE_SIZE);
-    if (this.destroyed || asked !== this.firstPages) return;
-    if (isFailure(answer)) {
-      this.alerts.openCustomAlert(answer);
-      return;
-    }
-    this.itens.set(answer.content ?? []);
-    this.pagesToLoad.set(answer.totalPages ?? 0);
-  }
-
-  private startLoader(block: HTMLElement, totalPages: number): void {
-    this.pagesToLoad.set(0);
-    this.loader = new ScrollLoader<Survey>({
-      container: scrollingContainer(block) as HTMLElement,
-      block,
-      totalPages,
-      fetchPage: (page) => this.service.getAll(page, SURVEY_PAGE_SIZE),
-      append: (rows) => this.itens.update((itens) => [...(itens ?? []), ...rows]),
-      failed: (failure) => this.alerts.openCustomAlert(failure),
-      settled: (check) => afterNextRender(check, { injector: this.injector }),
-    });
+    this.whole.set(Array.isArray(answer) ? answer : []);
   }
 }

@@ -12,6 +12,7 @@ import { isFailure } from '../../core/http/failure-result';
 import { AppState } from '../../core/state/app-state';
 import { CLOCK } from '../../core/time/clock';
 import { UserRecord } from '../../core/user/user-record';
+import { RetryLineComponent } from '../../shared/list/retry-line';
 import { CommonArea } from '../common-area';
 import { bookingStart } from './booking-dates';
 import { sameId } from './booking-rules';
@@ -30,7 +31,7 @@ import { spCalendarService } from './sp-calendar.service';
   // The month calendar's element keeps its own name.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'sp-calendar',
-  imports: [MatButtonModule, MatIconModule, MatMenuModule, MatProgressBarModule, MatProgressSpinnerModule],
+  imports: [MatButtonModule, MatIconModule, MatMenuModule, MatProgressBarModule, MatProgressSpinnerModule, RetryLineComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sp-calendar.html',
   styleUrl: './sp-calendar.scss',

@@ -1,5 +1,4 @@
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { computed, Directive, effect, inject, Injector, OnInit, signal, viewChild } from '@angular/core';
+import { computed, Directive, inject, Injector, OnInit, signal } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { alertService } from '../../core/alerts/alert.service';
 import { askConfirm } from '../../core/alerts/question-dialogs';
@@ -7,6 +6,7 @@ import { CONFIRM_STYLE } from '../../core/alerts/toast-style';
 import { FailureResult, isFailure } from '../../core/http/failure-result';
 import { nvFilter } from '../../shared/filters/nv-filter';
 import { PageResult } from '../../shared/page-result';
+import { nearTheEnd } from '../../shared/paging/scroll-trigger';
 import { installListBack } from '../gatehouse-dialogs';
 import { GatehouseRecord } from '../gatehouse-records';
 import { GatehouseFormOpeners } from '../gatehouse-form-openers';
@@ -14,8 +14,6 @@ import { GatehousePager } from './gatehouse-pager';
 
 /** Height of one row, in pixels (the virtual list lays rows out by it). */
 export const ROW_HEIGHT = 72;
-/** A further page is asked for once the list is scrolled past 1/1.1 of the way down. */
-const PAGE_THRESHOLD = 1.1;
 
 /** A row as the gatehouse lists show it. */
 export interface GatehouseRow extends GatehouseRecord {
@@ -67,16 +65,9 @@ export abstract class GatehouseList<T extends GatehouseRow> implements OnInit {
   readonly rows = computed(() => this.pager.rows.rows());
   readonly shown = computed(() => nvFilter(this.rows() ?? [], this.searchText()));
   readonly rowHeight = ROW_HEIGHT;
-  private readonly viewport = viewChild(CdkVirtualScrollViewport);
 
   constructor() {
     installListBack(this.ref);
-    effect((onCleanup) => {
-      const viewport = this.viewport();
-      if (!viewport) return;
-      const watch = viewport.elementScrolled().subscribe(() => void this.scrolled(viewport));
-      onCleanup(() => watch.unsubscribe());
-    });
   }
 
   ngOnInit(): void {
@@ -119,16 +110,11 @@ export abstract class GatehouseList<T extends GatehouseRow> implements OnInit {
     await this.pager.removed(row.id);
   }
 
-  trackById(_: number, row: T): unknown {
-    return row.id;
-  }
-
-  private async scrolled(viewport: CdkVirtualScrollViewport): Promise<void> {
-    const element = viewport.elementRef.nativeElement;
-    const furthest = element.scrollHeight - element.clientHeight;
-    if (element.scrollTop <= furthest / PAGE_THRESHOLD || !this.pager.hasMore) return;
-    const noted = element.scrollTop;
+  /** The viewport was scrolled: near its end a further page is asked for. */
+  async scrolled(viewport: HTMLElement): Promise<void> {
+    if (!nearTheEnd(viewport) || !this.pager.hasMore) return;
+    const noted = viewport.scrollTop;
     await this.pager.loadMore();
-    if (this.keepScroll) viewport.scrollToOffset(noted);
+    if (this.keepScroll) viewport.scrollTo({ top: noted });
   }
 }

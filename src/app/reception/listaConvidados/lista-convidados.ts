@@ -7,6 +7,8 @@ import { askAboutRecord } from '../../core/alerts/question-dialogs';
 import { CONFIRM_STYLE } from '../../core/alerts/toast-style';
 import { isFailure } from '../../core/http/failure-result';
 import { nvFilter } from '../../shared/filters/nv-filter';
+import { ListComponent } from '../../shared/list/list';
+import { RowOpensMenuDirective } from '../../shared/list/row-opens-menu.directive';
 import { SearchBarComponent } from '../../shared/search-bar/search-bar';
 import { ListaConvidadosFormController } from './form/lista-convidados-form';
 import { GuestList } from './guest-list';
@@ -26,7 +28,16 @@ export const LIST_REMOVED_TEXT = 'Lista de convidados removida com sucesso.';
  */
 @Component({
   selector: 'nv-lista-convidados',
-  imports: [MatButtonModule, MatIconModule, MatProgressSpinnerModule, DialogToolbarComponent, SearchBarComponent, RowMenuComponent],
+  imports: [
+    MatButtonModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+    DialogToolbarComponent,
+    ListComponent,
+    RowOpensMenuDirective,
+    SearchBarComponent,
+    RowMenuComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lista-convidados.html',
   styleUrl: './lista-convidados.scss',

@@ -9,7 +9,7 @@ import { MatMenuModule, MatMenuTrigger } from '@angular/material/menu';
   imports: [MatButtonModule, MatIconModule, MatMenuModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button mat-icon-button type="button" aria-label="Abrir o menu" [matMenuTriggerFor]="menu" (click)="$event.stopPropagation()">
+    <button mat-icon-button type="button" aria-label="Abrir o menu" [matMenuTriggerFor]="menu">
       <mat-icon svgIcon="more_vert"></mat-icon>
     </button>
     <mat-menu #menu="matMenu">
@@ -27,10 +27,6 @@ import { MatMenuModule, MatMenuTrigger } from '@angular/material/menu';
 export class RowMenuComponent {
   readonly edit = output<Event>();
   readonly remove = output<Event>();
-  private readonly trigger = viewChild.required(MatMenuTrigger);
-
-  /** Opens the menu as its button does (a tap elsewhere on the row), on the next tick. */
-  open(): void {
-    setTimeout(() => this.trigger().openMenu());
-  }
+  /** The button's trigger, for a row that opens the menu on a tap (`nvRowOpensMenu`). */
+  readonly trigger = viewChild.required(MatMenuTrigger);
 }

@@ -9,7 +9,8 @@ import { isFailure } from '../../core/http/failure-result';
 import { HouseholdRecord } from '../../core/user/user-record';
 import { sortByText } from '../../shared/sort-by-text';
 import { HouseholdKind } from './household-kind';
-import { RowOpensMenuDirective } from './row-opens-menu.directive';
+import { ListComponent } from '../../shared/list/list';
+import { RowOpensMenuDirective } from '../../shared/list/row-opens-menu.directive';
 
 /**
  * A household list of the profile: its rows in their order, each with a menu
@@ -18,7 +19,7 @@ import { RowOpensMenuDirective } from './row-opens-menu.directive';
  */
 @Component({
   selector: 'nv-household-section',
-  imports: [MatButtonModule, MatIconModule, MatMenuModule, RowOpensMenuDirective],
+  imports: [MatButtonModule, MatIconModule, MatMenuModule, ListComponent, RowOpensMenuDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './household-section.html',
   styleUrl: './household-section.scss',

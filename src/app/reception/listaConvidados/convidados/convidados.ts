@@ -13,6 +13,7 @@ import { CONFIRM_STYLE, NOTICE_STYLE } from '../../../core/alerts/toast-style';
 import { isFailure } from '../../../core/http/failure-result';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DialogToolbarComponent } from '../../../shared/dialog-toolbar/dialog-toolbar';
+import { ListComponent } from '../../../shared/list/list';
 import { Guest, GuestList } from '../guest-list';
 import { GuestListDialogs } from '../guest-list-dialogs';
 import { LIST_SAVED_TEXT } from '../guest-list-texts';
@@ -41,6 +42,7 @@ export const CHOOSE_LIST_TEXT = 'Selecione uma lista para importar os convidados
     MatSelectModule,
     MatSlideToggleModule,
     DialogToolbarComponent,
+    ListComponent,
     RowMenuComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

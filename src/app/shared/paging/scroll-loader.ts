@@ -1,5 +1,6 @@
 import { FailureResult, isFailure } from '../../core/http/failure-result';
 import { PageResult } from '../page-result';
+import { pastTwoThirds } from './scroll-trigger';
 
 export interface ScrollLoaderOptions<T> {
   /** The scrolling content area whose scroll events drive the loader. */
@@ -18,9 +19,6 @@ export interface ScrollLoaderOptions<T> {
   settled?: (check: () => void) => void;
 }
 
-/** How far into the list the visible area must reach before the next page is asked: two thirds. */
-const THRESHOLD_DIVISOR = 1.5;
-
 /**
  * Scroll loading of a list whose first page (page 0) is already shown: the
  * next page is asked when the visible area reaches past two thirds of the
@@ -34,28 +32,39 @@ export class ScrollLoader<T> {
   private ended = false;
   private readonly listener = () => this.check();
 
+  private container: HTMLElement;
+  private block: HTMLElement;
+
   constructor(private readonly options: ScrollLoaderOptions<T>) {
-    options.container.addEventListener('scroll', this.listener, { passive: true });
+    this.container = options.container;
+    this.block = options.block;
+    this.container.addEventListener('scroll', this.listener, { passive: true });
+    this.afterRender();
+  }
+
+  /** Follows the list drawn anew in another area; the pages loaded so far stay counted. */
+  follow(container: HTMLElement, block: HTMLElement): void {
+    if (this.ended) return;
+    this.container.removeEventListener('scroll', this.listener);
+    this.container = container;
+    this.block = block;
+    container.addEventListener('scroll', this.listener, { passive: true });
     this.afterRender();
   }
 
   /** Asks for the next page when the list's end is near and no request is running. */
   check(): void {
-    const { container, block, totalPages } = this.options;
+    const { container, block } = this;
+    const { totalPages } = this.options;
     if (this.ended || this.running || this.page >= totalPages - 1) return;
-    // The bottom of the visible area, not its top: a list less than three
-    // screens long must still reach its threshold (and one shorter than the
-    // screen, which cannot scroll at all, fills itself).
-    const reached = container.scrollTop + container.clientHeight;
-    if (reached > block.scrollHeight / THRESHOLD_DIVISOR) {
-      void this.next();
-    }
+    const area = { scrollTop: container.scrollTop, clientHeight: container.clientHeight, scrollHeight: block.scrollHeight };
+    if (pastTwoThirds(area)) void this.next();
   }
 
   /** Stops for good: no further request, and an awaited answer is dropped. */
   end(): void {
     this.ended = true;
-    this.options.container.removeEventListener('scroll', this.listener);
+    this.container.removeEventListener('scroll', this.listener);
   }
 
   private async next(): Promise<void> {

@@ -1,17 +1,18 @@
-import { FailureResult } from '../core/http/failure-result';
-import { PageResult } from '../shared/page-result';
+import { FailureResult } from '../../core/http/failure-result';
+import { PageResult } from '../page-result';
 import { ScrollPages } from './scroll-pages';
 
 type Answer = PageResult<number> | FailureResult;
 
 /** Page requests held until the test answers them. */
-function pager() {
+function pager(keepRows = false) {
   const asked: { page: number; answer: (value: Answer) => void }[] = [];
   const failures: FailureResult[] = [];
   const pages = new ScrollPages<number>({
     fetchPage: (page) => new Promise<Answer>((answer) => asked.push({ page, answer })),
     failed: (failure) => failures.push(failure),
     settled: () => undefined,
+    keepRows,
   });
   return { pages, asked, failures };
 }
@@ -68,7 +69,7 @@ describe('ScrollPages', () => {
     asked[0].answer(pageOf([1]));
     await load;
     const { container, block, scroll } = scrolledArea();
-    pages.watch(container, block);
+    pages.watch(block, container);
     scroll(300); // reaches 900 of 1500
     expect(asked).toHaveLength(1);
     scroll(450); // reaches 1050, past 1000
@@ -82,7 +83,7 @@ describe('ScrollPages', () => {
     single.asked[0].answer(pageOf([1], 1));
     await one;
     const area = scrolledArea();
-    single.pages.watch(area.container, area.block);
+    single.pages.watch(area.block, area.container);
     area.scroll(900);
     expect(single.asked).toHaveLength(1);
   });
@@ -93,7 +94,7 @@ describe('ScrollPages', () => {
     asked[0].answer(pageOf([1]));
     await load;
     const { container, block, scroll } = scrolledArea();
-    pages.watch(container, block);
+    pages.watch(block, container);
     scroll(900);
     const reload = pages.load();
     asked[1].answer(pageOf([99]));
@@ -104,5 +105,22 @@ describe('ScrollPages', () => {
     scroll(0);
     scroll(900);
     expect(asked.map((each) => each.page)).toEqual([0, 1, 0]);
+  });
+
+  it('with keepRows shows the rows on show until the next first page, and keeps them when it fails', async () => {
+    const { pages, asked, failures } = pager(true);
+    const first = pages.load();
+    expect(pages.rows()).toBeUndefined();
+    asked[0].answer(pageOf([1, 2]));
+    await first;
+    const failed = pages.load();
+    expect(pages.rows()).toEqual([1, 2]);
+    asked[1].answer(FAILURE);
+    await expect(failed).resolves.toBe(0);
+    expect([pages.rows(), failures]).toEqual([[1, 2], [FAILURE]]);
+    const again = pages.load();
+    asked[2].answer(pageOf([3], 1));
+    await again;
+    expect(pages.rows()).toEqual([3]);
   });
 });
