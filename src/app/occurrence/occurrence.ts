@@ -7,7 +7,7 @@ import { AppState } from '../core/state/app-state';
 import { LIST_COUNTS } from '../shared/list-counts';
 import { ListDayPipe } from '../shared/dates/list-day.pipe';
 import { COMMUNITY_DIALOG, injectListScreen } from '../shared/paging/list-screen';
-import { PagedListComponent } from '../shared/paging/paged-list.component';
+import { PagedListComponent } from '../shared/paging/paged-list-view';
 import { OccurrenceFormController } from './form/occurrence-form';
 import { Occurrence } from './occurrence-record';
 import { occurrenceService } from './occurrence.service';

@@ -12,7 +12,7 @@ import { AppState } from '../core/state/app-state';
 import { LIST_COUNTS } from '../shared/list-counts';
 import { ListDayPipe } from '../shared/dates/list-day.pipe';
 import { injectListScreen } from '../shared/paging/list-screen';
-import { PagedListComponent } from '../shared/paging/paged-list.component';
+import { PagedListComponent } from '../shared/paging/paged-list-view';
 import { ScrapbookDialogController } from './dialog/scrap-dialog';
 import { ScrapbookFormController } from './form/scrap-form';
 import { Notice } from './notice';

@@ -56,6 +56,7 @@ export class ProviderController extends GatehouseForm<ServiceProvider> {
     const skin = this.user?.customSkin?.skin;
     const theming = inject(themingService);
     this.styleCheckbox = skin ? theming.themingAdjustments(skin) : undefined;
+    // Kept as the form has always called it; the toggles already take the skin's colour, so it repaints nothing.
     if (skin) setTimeout(() => theming.setMdCheckbox());
   }
 

@@ -13,8 +13,8 @@ import { PagedList } from './paged-list';
   selector: 'nv-paged-list',
   imports: [ListComponent, SearchBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './paged-list.component.html',
-  styleUrl: './paged-list.component.scss',
+  templateUrl: './paged-list-view.html',
+  styleUrl: './paged-list-view.scss',
 })
 export class PagedListComponent<T extends object> {
   readonly list = input.required<PagedList<T>>();
