@@ -11,7 +11,7 @@ import { NavigationService } from '../core/navigation/navigation.service';
 import { AppState } from '../core/state/app-state';
 import { aUser, ONE_EVENT } from '../layout/user.fixture';
 import { pictureService } from '../shared/picture/picture.service';
-import { DashboardController, PRELOAD_DELAY_MS } from './dashboard';
+import { DashboardController, PRELOAD_AFTER_LEAVING_MS, PRELOAD_DELAY_MS } from './dashboard';
 import { IdlePreloading } from '../core/navigation/idle-preloading';
 
 describe('DashboardController', () => {
@@ -62,17 +62,24 @@ describe('DashboardController', () => {
     expect(alerts.openCustomAlert).not.toHaveBeenCalled();
   });
 
-  it('lets the other screens\' code load a while after it is drawn, or once it is left', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  it('lets the other screens\' code load a while after it is drawn, or soon after it is left', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     try {
-      for (const leave of [false, true]) {
+      for (const [leftAfter, opensAfter] of [
+        [null, PRELOAD_DELAY_MS],
+        [1000, 1000 + PRELOAD_AFTER_LEAVING_MS],
+        [PRELOAD_DELAY_MS - 1, PRELOAD_DELAY_MS],
+      ] as const) {
         const { fixture } = await build();
         http.expectOne(api('/home/')).flush({});
         const open = vi.spyOn(TestBed.inject(IdlePreloading), 'open');
-        await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS - 1);
+        if (leftAfter !== null) {
+          await vi.advanceTimersByTimeAsync(leftAfter);
+          fixture.destroy();
+        }
+        await vi.advanceTimersByTimeAsync(opensAfter - (leftAfter ?? 0) - 1);
         expect(open).not.toHaveBeenCalled();
-        if (leave) fixture.destroy();
-        else await vi.advanceTimersByTimeAsync(1);
+        await vi.advanceTimersByTimeAsync(1);
         expect(open).toHaveBeenCalledTimes(1);
         TestBed.resetTestingModule();
       }

@@ -14,6 +14,8 @@ import { dashboardService } from './dashboard.service';
 const HEADER_TEXT_MAX = 45;
 /** How long the drawn dashboard waits before the other screens' code loads. */
 export const PRELOAD_DELAY_MS = 10_000;
+/** How long after the dashboard is left the other screens' code loads. */
+export const PRELOAD_AFTER_LEAVING_MS = 2000;
 
 /** The home screen: the person and the condominium, and one tile per feature offered. */
 @Component({
@@ -38,14 +40,11 @@ export class DashboardController {
 
   constructor() {
     // The code of the screens the tiles open loads in idle time, a while after the dashboard is
-    // drawn (not while the first screen is still settling) or once the person leaves it.
+    // drawn (not while the first screen is still settling) or soon after the person leaves it
+    // (once the screen entered has saved the reloaded account).
     const preloading = inject(IdlePreloading);
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      const timer = setTimeout(() => preloading.open(), PRELOAD_DELAY_MS);
-      destroyRef.onDestroy(() => clearTimeout(timer));
-    });
-    destroyRef.onDestroy(() => preloading.open());
+    afterNextRender(() => preloading.openIn(PRELOAD_DELAY_MS));
+    inject(DestroyRef).onDestroy(() => preloading.openIn(PRELOAD_AFTER_LEAVING_MS));
     const alerts = inject(alertService);
     void inject(dashboardService)
       .getHome()
