@@ -384,6 +384,9 @@ class Session {
     if (dialog.close) await this.page.locator(dialog.close).click();
     else await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await this.page.locator(`${dialog.host} ${dialog.content}`).first().waitFor({ state: 'hidden' });
+    // Closing may rebuild the screen (a list entered again) in the frames that follow: where it
+    // ends is known once the page has settled, not while the old screen is being taken down.
+    await this.settle();
     const drawn = (target) => this.page.locator(`${target.host} ${target.content}`).first();
     await drawn(screen).or(drawn(DASHBOARD)).waitFor();
     const onScreen = await drawn(screen).isVisible();

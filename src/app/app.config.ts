@@ -16,6 +16,7 @@ import {
   RouteReuseStrategy,
   withDisabledInitialNavigation,
   withHashLocation,
+  withPreloading,
   withRouterConfig,
 } from '@angular/router';
 import { routes } from './app.routes';
@@ -27,6 +28,7 @@ import { deadlineInterceptor } from './core/http/deadline.interceptor';
 import { TokenInterceptor } from './core/http/token.interceptor';
 import { provideIcons } from './core/icons/provide-icons';
 import { BackButtonService } from './core/navigation/back-button.service';
+import { IdlePreloading } from './core/navigation/idle-preloading';
 import { provideInitialNavigationInOwnTask } from './core/navigation/initial-navigation';
 import { ReloadReuseStrategy } from './core/navigation/reload-reuse-strategy';
 import { providePlatform } from './core/platform/provide-platform';
@@ -48,6 +50,8 @@ export const appConfig = (settings: Promise<void>): ApplicationConfig => ({
       withHashLocation(),
       withRouterConfig({ onSameUrlNavigation: 'reload', paramsInheritanceStrategy: 'always' }),
       withDisabledInitialNavigation(),
+      // The screens' code loads while the dashboard is idle, not inside the tap that first opens each.
+      withPreloading(IdlePreloading),
     ),
     provideInitialNavigationInOwnTask(),
     { provide: RouteReuseStrategy, useClass: ReloadReuseStrategy },

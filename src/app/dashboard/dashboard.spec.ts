@@ -11,7 +11,8 @@ import { NavigationService } from '../core/navigation/navigation.service';
 import { AppState } from '../core/state/app-state';
 import { aUser, ONE_EVENT } from '../layout/user.fixture';
 import { pictureService } from '../shared/picture/picture.service';
-import { DashboardController } from './dashboard';
+import { DashboardController, PRELOAD_AFTER_LEAVING_MS, PRELOAD_DELAY_MS } from './dashboard';
+import { IdlePreloading } from '../core/navigation/idle-preloading';
 
 describe('DashboardController', () => {
   const navigation = { go: vi.fn() };
@@ -59,6 +60,32 @@ describe('DashboardController', () => {
     expect(element.querySelector('.nv-first')?.textContent?.trim()).toBe('Sandra');
     expect(element.querySelector('.nv-condominium')?.textContent?.trim()).toHaveLength(45);
     expect(alerts.openCustomAlert).not.toHaveBeenCalled();
+  });
+
+  it('lets the other screens\' code load a while after it is drawn, or soon after it is left', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      for (const [leftAfter, opensAfter] of [
+        [null, PRELOAD_DELAY_MS],
+        [1000, 1000 + PRELOAD_AFTER_LEAVING_MS],
+        [PRELOAD_DELAY_MS - 1, PRELOAD_DELAY_MS],
+      ] as const) {
+        const { fixture } = await build();
+        http.expectOne(api('/home/')).flush({});
+        const open = vi.spyOn(TestBed.inject(IdlePreloading), 'open');
+        if (leftAfter !== null) {
+          await vi.advanceTimersByTimeAsync(leftAfter);
+          fixture.destroy();
+        }
+        await vi.advanceTimersByTimeAsync(opensAfter - (leftAfter ?? 0) - 1);
+        expect(open).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(open).toHaveBeenCalledTimes(1);
+        TestBed.resetTestingModule();
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens features with a reload and events with the code and the entry', async () => {

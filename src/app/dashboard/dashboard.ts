@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { alertService } from '../core/alerts/alert.service';
 import { isFailure } from '../core/http/failure-result';
+import { IdlePreloading } from '../core/navigation/idle-preloading';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { AppState } from '../core/state/app-state';
 import { capitalizeWords } from '../shared/capitalize-words';
@@ -11,6 +12,10 @@ import { DashboardTile, dashboardTiles } from './dashboard-tiles';
 import { dashboardService } from './dashboard.service';
 
 const HEADER_TEXT_MAX = 45;
+/** How long the drawn dashboard waits before the other screens' code loads. */
+export const PRELOAD_DELAY_MS = 10_000;
+/** How long after the dashboard is left the other screens' code loads. */
+export const PRELOAD_AFTER_LEAVING_MS = 2000;
 
 /** The home screen: the person and the condominium, and one tile per feature offered. */
 @Component({
@@ -34,6 +39,12 @@ export class DashboardController {
   );
 
   constructor() {
+    // The code of the screens the tiles open loads in idle time, a while after the dashboard is
+    // drawn (not while the first screen is still settling) or soon after the person leaves it
+    // (once the screen entered has saved the reloaded account).
+    const preloading = inject(IdlePreloading);
+    afterNextRender(() => preloading.openIn(PRELOAD_DELAY_MS));
+    inject(DestroyRef).onDestroy(() => preloading.openIn(PRELOAD_AFTER_LEAVING_MS));
     const alerts = inject(alertService);
     void inject(dashboardService)
       .getHome()

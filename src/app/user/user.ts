@@ -15,6 +15,7 @@ import { userService } from '../core/user/user.service';
 import { PictureController } from '../shared/picture/picture';
 import { prepareProfileRecord } from './profile-record';
 import { ProfileSection, profileSections } from './profile-sections';
+import { ProfileSectionDrawing, SECTION_DRAWING } from './section-drawing';
 import { userAccessController } from './templates/access';
 import { userPersonalDataController } from './templates/personal-data';
 import { ApartmentController } from './apartment/apartment';
@@ -47,6 +48,8 @@ export const LOGOUT_QUESTION = 'Deseja realmente sair do aplicativo?';
     userContactController,
     userAccessController,
   ],
+  // Every section's controller is built with the screen; their content is drawn later.
+  providers: [ProfileSectionDrawing, { provide: SECTION_DRAWING, useExisting: ProfileSectionDrawing }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user.html',
   styleUrl: './user.scss',
@@ -57,6 +60,7 @@ export class UserController {
   private readonly accounts = inject(appService);
   private readonly alerts = inject(alertService);
   private readonly nativeDialog = inject(NATIVE_DIALOG);
+  private readonly drawing = inject(ProfileSectionDrawing);
   private destroyed = false;
 
   /** The record of this visit's reload; the sections edit it in place. */
@@ -85,6 +89,7 @@ export class UserController {
 
   /** A tap on a header: opens its section and closes the others, or closes it when open. */
   toggle(key: ProfileSection['key']): void {
+    this.drawing.show(key);
     this.opened.update((open) => (open === key ? null : key));
   }
 
@@ -116,5 +121,6 @@ export class UserController {
     prepareProfileRecord(record);
     this.user.set(record);
     this.loading.set(false);
+    void this.drawing.drawInTurns(this.sections().map((section) => section.key));
   }
 }

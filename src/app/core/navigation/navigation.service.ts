@@ -10,6 +10,7 @@ import {
   Router,
 } from '@angular/router';
 import { filter, Observable, Subject } from 'rxjs';
+import { afterNextPaint } from './after-paint';
 import { ReloadRequest, ReloadScope } from './reload-request';
 import { APP_SCREENS, isAppChild, queryParamsOf, StateData, StateName } from './state-names';
 
@@ -62,6 +63,8 @@ export class NavigationService {
   private readonly currentState = signal<StateSnapshot>(INITIAL);
   private readonly changeSubject = new Subject<StateChange>();
   private entered = false;
+  /** Navigations asked for that wait for the frame answering their tap. */
+  private waiting = 0;
 
   /** The current state's name, parameters and route data. */
   readonly current = this.currentState.asReadonly();
@@ -103,9 +106,9 @@ export class NavigationService {
     return this.navigate(this.currentState().name, { codigo }, 'all');
   }
 
-  /** Whether a navigation is under way: one the app started, or the browser's back or forward. */
+  /** Whether a navigation is under way: one the app asked for or started, or the browser's back or forward. */
   moving(): boolean {
-    return this.router.currentNavigation() !== null;
+    return this.waiting > 0 || this.router.currentNavigation() !== null;
   }
 
   /** Whether the current state is `name`. */
@@ -130,7 +133,18 @@ export class NavigationService {
     return inheritedParams;
   }
 
-  private navigate(name: StateName, params: StateParams, scope: ReloadScope): Promise<boolean> {
+  /**
+   * Starts the navigation once the frame after the call is drawn: the tap (or key)
+   * that asked for it is answered on screen first, and the rebuild of the shell and
+   * the screen runs in tasks of its own instead of lengthening the tap's.
+   */
+  private async navigate(name: StateName, params: StateParams, scope: ReloadScope): Promise<boolean> {
+    this.waiting++;
+    try {
+      await afterNextPaint();
+    } finally {
+      this.waiting--;
+    }
     const extras: NavigationExtras = { queryParams: queryOf(name, params) };
     if (name === 'event') {
       extras.state = { dataModal: params.dataModal ?? null };

@@ -35,6 +35,29 @@ describe('AppState', () => {
     expect(replaced).toEqual([]);
   });
 
+  it('repaints nothing for an in-place change that leaves every drawn value as it was', () => {
+    const current = record('A');
+    state.replaceUser(current);
+    let reads = 0;
+    const name = computed(() => {
+      reads++;
+      return state.user()?.nome;
+    });
+    const cases: [string, (user: UserRecord) => void, number][] = [
+      ['the same value again', (user) => (user.nome = 'A'), 1],
+      ['a nested value', (user) => ((user.pessoaDTO as { id: number }).id = 3), 2],
+      ['the push player id, which no screen draws', (user) => (user.oneSignal = 'player'), 2],
+      ['a value added', (user) => (user.grupoSidenav = 'Síndico'), 3],
+    ];
+    expect(name()).toBe('A');
+    for (const [label, change, expected] of cases) {
+      state.updateUser(change);
+      name();
+      expect([label, reads]).toEqual([label, expected]);
+    }
+    expect(state.user()?.oneSignal).toBe('player');
+  });
+
   it('changes a displaced record without touching the current one, and nothing while no record is set', () => {
     const displaced = record('A');
     const current = record('B');

@@ -11,7 +11,8 @@ export type BackAction = () => void;
  *
  * Replacing `user` and changing it in place are two operations: a replacement is
  * announced on `userReplaced$` (the shell saves the account and registers push on
- * it); an in-place change only repaints what reads the signal. Every change of
+ * it); an in-place change only repaints what reads the signal, and only when it
+ * changed a value the screens draw. Every change of
  * `user` goes through `replaceUser` or `updateUser`, so a search for the two
  * finds them all.
  */
@@ -63,9 +64,26 @@ export class AppState {
     if (!record) {
       return;
     }
+    const current = record === this.userSignal();
+    const before = current ? drawnContent(record) : null;
     change(record);
-    if (record === this.userSignal()) {
+    // A change that leaves every value the screens draw as it was repaints nothing.
+    if (current && (before === null || drawnContent(record) !== before)) {
       this.userSignal.set(record);
     }
+  }
+}
+
+/** Kept on the record for the account's next save; no screen draws it. */
+const UNDRAWN_KEYS: ReadonlySet<string> = new Set(['oneSignal']);
+
+/** The record's values as the screens may draw them, as one text; null when it cannot be written out. */
+export function drawnContent(record: UserRecord): string | null {
+  try {
+    return JSON.stringify(record, function (this: unknown, key: string, value: unknown) {
+      return this === record && UNDRAWN_KEYS.has(key) ? undefined : value;
+    });
+  } catch {
+    return null;
   }
 }

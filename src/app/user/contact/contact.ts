@@ -29,6 +29,7 @@ import {
   savedAddress,
   updateContactList,
 } from './contact-rules';
+import { sectionDrawn } from '../section-drawing';
 
 export const CEP_NOT_FOUND = {
   title: 'Cep não foi encontrado',
@@ -88,6 +89,8 @@ export class userContactController {
   readonly types = ADDRESS_TYPES;
   readonly cepMask = cepMask;
   readonly form = addressForm();
+  /** Whether the form is drawn: the profile draws a section's content after its first frame. */
+  protected readonly drawn = sectionDrawn('contact');
   /** The address shown: always a copy, never the list's entry itself. */
   readonly dataAdrees = signal<ContactAddressRecord>({});
   readonly sendingData = signal(false);

@@ -19,6 +19,7 @@ import { selectsService } from '../../shared/selects/selects.service';
 import { SecurityFieldsComponent } from '../security-fields';
 import { personalDataBody, phoneMask, PHONE_PATTERN, punctuatePhone, sortedOptions, userCodeAfterKey } from '../personal-data-rules';
 import { PunctuatedOnKey } from '../punctuated-on-key';
+import { sectionDrawn } from '../section-drawing';
 
 export const PERSONAL_SAVED = 'Dados pessoais atualizados com sucesso';
 
@@ -87,6 +88,8 @@ export class userPersonalDataController {
   readonly civilStatus = sortedOptions(inject(selectsService).getCivilStatus());
   readonly sendingData = signal(false);
   readonly form = signal<PersonalForm | null>(null);
+  /** Whether the form is drawn: the profile draws a section's content after its first frame. */
+  protected readonly drawn = sectionDrawn('personal');
   readonly cnpj = signal(false);
   readonly phoneMask = phoneMask;
   /** The CPF or CNPJ, re-punctuated and checked as it is typed. */
