@@ -1,6 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
+// The specs work out "today" as the app does, in São Paulo: so does this process and its workers,
+// or between 21:00 and midnight there (after midnight UTC) the two days differ.
+process.env['TZ'] = 'America/Sao_Paulo';
+
 const API_PORT = Number(process.env['E2E_API_PORT'] ?? 3190);
 const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4390);
 /** The stand-in camera server; by default the API port + 1. */
