@@ -1,6 +1,7 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { signIn } from './shell-session';
 import { LoggedRequest, PersonSeed, StandIn, TestCondominium } from './stand-in';
+import { allRowTexts, heldRows, scrollViewport } from './virtual-list';
 
 export const SYNDIC = 'sindico@nerova.dev';
 export const OWNER = 'condomino@nerova.dev';
@@ -70,9 +71,19 @@ export function row(page: Page, text: string): Locator {
   return rows(page).filter({ hasText: text });
 }
 
-/** The titles of the rows shown, in order. */
+/** The list's viewport, which scrolls its rows. */
+function list(page: Page): Locator {
+  return page.locator('nv-correspondence cdk-virtual-scroll-viewport');
+}
+
+/** How many rows the list holds (it draws only those near the visible area). */
+export function loadedRows(page: Page): Promise<number> {
+  return heldRows(list(page));
+}
+
+/** The titles of every row the list holds, in order (scrolls the list through: call once every page has come). */
 export function titles(page: Page): Promise<string[]> {
-  return rows(page).locator('.nv-row-title').allTextContents();
+  return allRowTexts(list(page), '.nv-row-title');
 }
 
 /** Taps a row (its main part). */
@@ -120,19 +131,13 @@ function apiOrigin(): string {
   return `http://127.0.0.1:${process.env['E2E_API_PORT'] ?? 3190}`;
 }
 
-/** Scrolls the shell's content area to its end, as a person flicking down. */
-export async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('#view').evaluate((view) => {
-    view.scrollTop = view.scrollHeight;
-    view.dispatchEvent(new Event('scroll'));
-  });
+/** Scrolls the list to its end, as a person flicking down. */
+export function scrollToEnd(page: Page): Promise<void> {
+  return scrollViewport(list(page));
 }
 
-export async function scrollToTop(page: Page): Promise<void> {
-  await page.locator('#view').evaluate((view) => {
-    view.scrollTop = 0;
-    view.dispatchEvent(new Event('scroll'));
-  });
+export function scrollToTop(page: Page): Promise<void> {
+  return scrollViewport(list(page), 0);
 }
 
 /** Great-circle kilometres as the app measures them (law of cosines, 69.09 miles a degree). */

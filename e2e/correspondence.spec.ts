@@ -4,6 +4,7 @@ import { pressBack } from './sign-in.helpers';
 import {
   dialog,
   item,
+  loadedRows,
   manyItems,
   menuEntries,
   openCorrespondence,
@@ -26,7 +27,7 @@ test.describe('scroll loading', () => {
     test.slow(); // several sign-ins or screens on a shared machine
     const condominium = await withCorrespondence(standIn, { locker: null, items: manyItems(60) });
     await openCorrespondence(page, condominium, OWNER);
-    await expect(rows(page)).toHaveCount(25);
+    await expect.poll(() => loadedRows(page)).toBe(25);
     expect(await pagesAsked(standIn, condominium.codigo)).toEqual(['false:0/25']);
     // The search covers the rows loaded so far: the oldest items come with the last page.
     const search = page.getByRole('searchbox', { name: 'Pesquisar' });
@@ -35,9 +36,9 @@ test.describe('scroll loading', () => {
     await search.fill('');
 
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(50);
+    await expect.poll(() => loadedRows(page)).toBe(50);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(60);
+    await expect.poll(() => loadedRows(page)).toBe(60);
     await search.fill('Item 010');
     await expect(rows(page)).toHaveText([/Item 010/]);
     await search.fill('');
@@ -50,7 +51,7 @@ test.describe('scroll loading', () => {
   test('a list of one page asks nothing more on scrolling', async ({ page, standIn }) => {
     const condominium = await withCorrespondence(standIn, { locker: null, items: manyItems(25) });
     await openCorrespondence(page, condominium, SYNDIC);
-    await expect(rows(page)).toHaveCount(25);
+    await expect.poll(() => loadedRows(page)).toBe(25);
     await scrollToEnd(page);
     await scrollToTop(page);
     await scrollToEnd(page);
@@ -68,14 +69,14 @@ test.describe('scroll loading', () => {
       await route.continue();
     });
     await openCorrespondence(page, condominium, SYNDIC);
-    await expect(rows(page)).toHaveCount(25);
+    await expect.poll(() => loadedRows(page)).toBe(25);
     await scrollToEnd(page);
     await expect.poll(() => secondPages).toBe(1);
     await scrollToTop(page);
     await scrollToEnd(page);
     await scrollToEnd(page);
     release();
-    await expect(rows(page)).toHaveCount(40);
+    await expect.poll(() => loadedRows(page)).toBe(40);
     expect(secondPages).toBe(1);
     expect(await pagesAsked(standIn, condominium.codigo)).toEqual(['false:0/25', 'false:1/25']);
   });
@@ -83,18 +84,18 @@ test.describe('scroll loading', () => {
   test('a failed page is told and asked again on a later scroll, its rows shown once', async ({ page, standIn }) => {
     const condominium = await withCorrespondence(standIn, { locker: null, items: manyItems(30) });
     await openCorrespondence(page, condominium, SYNDIC);
-    await expect(rows(page)).toHaveCount(25);
+    await expect.poll(() => loadedRows(page)).toBe(25);
     const failing = await standIn.fault({ tenant: condominium.codigo, path: '/correspondencias/all/false', status: 500, times: 1 });
 
     await scrollToEnd(page);
     await expect(toast(page, 'Erro Interno')).toBeVisible();
     await expect.poll(() => failing.hits()).toBe(1);
-    await expect(rows(page)).toHaveCount(25);
+    await expect.poll(() => loadedRows(page)).toBe(25);
     await scrollToTop(page);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(30);
+    await expect.poll(() => loadedRows(page)).toBe(30);
     expect(await pagesAsked(standIn, condominium.codigo)).toEqual(['false:0/25', 'false:1/25', 'false:1/25']);
-    expect(new Set(await titles(page)).size).toBe(30);
+    expect(await titles(page)).toEqual(manyItems(30).map((each) => each['identificacao']).reverse());
   });
 });
 

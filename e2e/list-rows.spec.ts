@@ -28,6 +28,8 @@ interface ListCase {
   end: string[];
   /** Lines that are cut with "…" on one line, inside a row of the fixed height. */
   cut?: string[];
+  /** That fixed height, when not the paged lists' one. */
+  height?: number;
 }
 
 /** The household section `title` of the owner's profile, its records changed by `change`. */
@@ -119,6 +121,8 @@ const LISTS: ListCase[] = [
       return surveyRows(page).filter({ hasText: SUBJECT });
     },
     end: ['.nv-row-dates', '.nv-row-menu'],
+    cut: ['.nv-row-title'],
+    height: 65,
   },
   {
     name: 'the correspondence list',
@@ -128,6 +132,8 @@ const LISTS: ListCase[] = [
       return correspondenceRow(page, SUBJECT);
     },
     end: ['.nv-row-date', '.nv-row-menu'],
+    cut: ['.nv-row-title'],
+    height: 57,
   },
   gatehouseCase('visits', 'Previsão de Visita', 'Previsões de visita'),
   gatehouseCase('providers', 'Prestador de Serviço', 'Prestadores de serviço'),
@@ -213,7 +219,7 @@ test.describe('a long text keeps every row inside a phone screen', () => {
       for (const part of list.end) {
         await expect(row.locator(part).last(), part).toBeInViewport({ ratio: 1 });
       }
-      if (list.cut) expect(box.height).toBe(ROW_HEIGHT);
+      if (list.cut) expect(box.height).toBe(list.height ?? ROW_HEIGHT);
       for (const line of list.cut ?? []) {
         expect(await lineDrawing(row.locator(line)), line).toEqual({ cut: true, ellipsis: true, oneLine: true });
       }

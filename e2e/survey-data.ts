@@ -3,6 +3,7 @@ import type { SurveySeed } from '../stand-in/src/survey/survey-model';
 import { expect } from './fixtures';
 import { signIn } from './shell-session';
 import { StandIn, TestCondominium } from './stand-in';
+import { allRowTexts, heldRows, scrollViewport } from './virtual-list';
 
 export type { SurveySeed };
 
@@ -88,17 +89,29 @@ export async function menuEntries(page: Page, titulo: string): Promise<string[]>
   return entries.map((text) => text.trim());
 }
 
-/** Scrolls the shell's content area to its end, and lets its scroll handlers run. */
-export async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('#view').evaluate(async (view) => {
-    view.scrollTop = view.scrollHeight;
-    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
-  });
+/** The list's viewport, which scrolls its rows. */
+function surveyList(page: Page): Locator {
+  return page.getByRole('list', { name: 'Enquetes' });
 }
 
-/** Scrolls the content area back to its top. */
-export async function scrollToTop(page: Page): Promise<void> {
-  await page.locator('#view').evaluate((view) => void (view.scrollTop = 0));
+/** How many rows the list holds (it draws only those near the visible area). */
+export function loadedSurveys(page: Page): Promise<number> {
+  return heldRows(surveyList(page));
+}
+
+/** The titles of every row the list holds, in order (scrolls the list through: call once every page has come). */
+export function surveyTitles(page: Page): Promise<string[]> {
+  return allRowTexts(surveyList(page), '.nv-row-title');
+}
+
+/** Scrolls the list to its end, and lets its scroll handlers run. */
+export function scrollToEnd(page: Page): Promise<void> {
+  return scrollViewport(surveyList(page));
+}
+
+/** Scrolls the list back to its top. */
+export function scrollToTop(page: Page): Promise<void> {
+  return scrollViewport(surveyList(page), 0);
 }
 
 /** The `page` query of each GET /enquetes/all made so far. */

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { pressBack } from './sign-in.helpers';
 import {
   day,
+  loadedSurveys,
   manySurveys,
   menuEntries,
   openSurveys,
@@ -13,6 +14,7 @@ import {
   scrollToTop,
   storedSurveys,
   surveyRows,
+  surveyTitles,
   SYNDIC,
   TENANT,
   toast,
@@ -26,15 +28,15 @@ test.describe("the syndic's list", () => {
   }) => {
     const condominium = await withSurveys(standIn, manySurveys(60));
     await openSurveys(page, condominium, SYNDIC);
-    await expect(surveyRows(page)).toHaveCount(25);
+    await expect.poll(() => loadedSurveys(page)).toBe(25);
     await expect(surveyRows(page).first()).toContainText('Enquete 001');
     expect(await pagesAsked(standIn, condominium.codigo)).toEqual(['0/25']);
 
     await scrollToEnd(page);
-    await expect(surveyRows(page)).toHaveCount(50);
+    await expect.poll(() => loadedSurveys(page)).toBe(50);
     await scrollToEnd(page);
-    await expect(surveyRows(page)).toHaveCount(60);
-    await expect(surveyRows(page).last()).toContainText('Enquete 060');
+    await expect.poll(() => loadedSurveys(page)).toBe(60);
+    expect(await surveyTitles(page)).toEqual(manySurveys(60).map((each) => each.titulo).reverse());
     await scrollToEnd(page);
     await scrollToEnd(page);
     expect(await pagesAsked(standIn, condominium.codigo)).toEqual(['0/25', '1/25', '2/25']);
@@ -46,17 +48,17 @@ test.describe("the syndic's list", () => {
   }) => {
     const one = await withSurveys(standIn, manySurveys(25));
     await openSurveys(page, one, SYNDIC);
-    await expect(surveyRows(page)).toHaveCount(25);
+    await expect.poll(() => loadedSurveys(page)).toBe(25);
     await scrollToEnd(page);
     await scrollToEnd(page);
     expect(await pagesAsked(standIn, one.codigo)).toEqual(['0/25']);
 
     const two = await withSurveys(standIn, manySurveys(26));
     await openSurveys(page, two, SYNDIC);
-    await expect(surveyRows(page)).toHaveCount(25);
+    await expect.poll(() => loadedSurveys(page)).toBe(25);
     expect(await pagesAsked(standIn, two.codigo)).toEqual(['0/25']);
     await scrollToEnd(page);
-    await expect(surveyRows(page)).toHaveCount(26);
+    await expect.poll(() => loadedSurveys(page)).toBe(26);
     expect(await pagesAsked(standIn, two.codigo)).toEqual(['0/25', '1/25']);
   });
 
@@ -71,14 +73,14 @@ test.describe("the syndic's list", () => {
       await route.continue();
     });
     await openSurveys(page, condominium, SYNDIC);
-    await expect(surveyRows(page)).toHaveCount(25);
+    await expect.poll(() => loadedSurveys(page)).toBe(25);
     await scrollToEnd(page);
     await expect.poll(() => secondPages).toBe(1);
     await scrollToTop(page);
     await scrollToEnd(page);
     await scrollToEnd(page);
     release();
-    await expect(surveyRows(page)).toHaveCount(40);
+    await expect.poll(() => loadedSurveys(page)).toBe(40);
     expect(secondPages).toBe(1);
     expect(await pagesAsked(standIn, condominium.codigo)).toEqual(['0/25', '1/25']);
   });
@@ -86,21 +88,20 @@ test.describe("the syndic's list", () => {
   test('asks a failed page again on a later scroll and shows its rows once', async ({ page, standIn }) => {
     const condominium = await withSurveys(standIn, manySurveys(30));
     await openSurveys(page, condominium, SYNDIC);
-    await expect(surveyRows(page)).toHaveCount(25);
+    await expect.poll(() => loadedSurveys(page)).toBe(25);
     const fault = await standIn.fault({ tenant: condominium.codigo, path: '/enquetes/all', status: 500, times: 1 });
 
     await scrollToEnd(page);
     await expect(toast(page, 'Erro Interno')).toBeVisible();
     expect(await fault.hits()).toBe(1);
     expect(await pagesAsked(standIn, condominium.codigo)).toEqual(['0/25', '1/25']);
-    await expect(surveyRows(page)).toHaveCount(25);
+    await expect.poll(() => loadedSurveys(page)).toBe(25);
 
     await scrollToTop(page);
     await scrollToEnd(page);
-    await expect(surveyRows(page)).toHaveCount(30);
+    await expect.poll(() => loadedSurveys(page)).toBe(30);
+    expect(await surveyTitles(page)).toEqual(manySurveys(30).map((each) => each.titulo).reverse());
     expect(await pagesAsked(standIn, condominium.codigo)).toEqual(['0/25', '1/25', '1/25']);
-    const titles = await surveyRows(page).locator('.nv-row-title').allTextContents();
-    expect(new Set(titles).size).toBe(30);
   });
 
   test('a row tap opens the row menu, which never offers "Votar"', async ({ page, standIn }) => {
@@ -123,7 +124,7 @@ test.describe("the syndic's list", () => {
     seeds[29].titulo = 'Enquete 001 Fachada';
     const condominium = await withSurveys(standIn, seeds);
     await openSurveys(page, condominium, SYNDIC);
-    await expect(surveyRows(page)).toHaveCount(25);
+    await expect.poll(() => loadedSurveys(page)).toBe(25);
     const search = page.getByRole('searchbox', { name: 'Pesquisar' });
 
     await search.fill('fachada');
@@ -132,7 +133,7 @@ test.describe("the syndic's list", () => {
     await search.fill('piscina');
     await expect(surveyRows(page)).toHaveCount(0);
     await search.fill('');
-    await expect(surveyRows(page)).toHaveCount(25);
+    await expect.poll(() => loadedSurveys(page)).toBe(25);
   });
 });
 
@@ -147,7 +148,7 @@ test.describe('deleting a survey', () => {
     const condominium = await withSurveys(standIn, seeds);
     const target = (await storedSurveys(standIn, condominium.codigo)).find((each) => each.titulo === hostile)!;
     await openSurveys(page, condominium, SYNDIC);
-    await expect(surveyRows(page)).toHaveCount(25);
+    await expect.poll(() => loadedSurveys(page)).toBe(25);
 
     await rowAction(page, hostile, 'Excluir');
     const question = page.getByRole('dialog', { name: 'Deseja excluir a enquete?' });
@@ -166,9 +167,11 @@ test.describe('deleting a survey', () => {
 
     // The new showing pages on by itself: each further page once.
     await scrollToEnd(page);
-    await expect(surveyRows(page)).toHaveCount(29);
-    const titles = await surveyRows(page).locator('.nv-row-title').allTextContents();
+    await expect.poll(() => loadedSurveys(page)).toBe(29);
+    const titles = await surveyTitles(page);
+    expect(titles).toHaveLength(29);
     expect(new Set(titles).size).toBe(29);
+    expect(titles).not.toContain(hostile);
     expect(await pagesAsked(standIn, condominium.codigo)).toEqual(['0/25', '0/25', '1/25']);
     expect(await page.title()).not.toBe('hacked');
   });
@@ -224,7 +227,7 @@ test.describe('loading', () => {
   test('everybody but the syndic gets the whole list at once', async ({ page, standIn }) => {
     const condominium = await withSurveys(standIn, manySurveys(40));
     await openSurveys(page, condominium, OWNER);
-    await expect(surveyRows(page)).toHaveCount(40);
+    await expect.poll(() => loadedSurveys(page)).toBe(40);
     expect(await standIn.requests({ tenant: condominium.codigo, path: '/enquetes/allCondominos' })).toHaveLength(1);
     expect(await pagesAsked(standIn, condominium.codigo)).toEqual([]);
   });

@@ -13,7 +13,6 @@ import { isFailure } from '../core/http/failure-result';
 import { installBackToDashboard } from '../core/navigation/back-to-dashboard';
 import { AppState } from '../core/state/app-state';
 import { nvFilter } from '../shared/filters/nv-filter';
-import { injectFillHeight } from '../shared/list/ajustment-height';
 import { ListComponent } from '../shared/list/list';
 import { RowOpensMenuDirective } from '../shared/list/row-opens-menu.directive';
 import { ScrollPages } from '../shared/paging/scroll-pages';
@@ -27,9 +26,12 @@ import { CorrespondenceFormController } from './form/correspondence-form';
 import { CorrespondenceGPSController } from './gps/correspondence-gps';
 import { rowDate } from './row-date';
 
+/** Height of a row in pixels, its border included. */
+export const CORRESPONDENCE_ROW_HEIGHT = 57;
+
 /**
  * The correspondence list: the undelivered items (the syndic may switch to
- * the delivered ones), in pages of 25 as the list is scrolled, newest id
+ * the delivered ones), in pages of 25 as the list's viewport is scrolled, newest id
  * first. Each item opens the dialog its locker kind and the person call for.
  */
 @Component({
@@ -74,8 +76,8 @@ export class CorrespondenceController {
   readonly itens = this.pages.rows;
   readonly loading = computed(() => this.adding || this.pages.loading());
   readonly shown = computed(() => byIdDescending(nvFilter(this.itens() ?? [], this.search())));
-  /** Height of the empty-list line and of the progress area. */
-  readonly fill = injectFillHeight();
+  /** Height of a row in pixels: the list scrolls in its own viewport. */
+  protected readonly rowHeight = CORRESPONDENCE_ROW_HEIGHT;
   protected readonly day = rowDate;
 
   constructor() {

@@ -11,7 +11,6 @@ import { isFailure } from '../core/http/failure-result';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { AppState } from '../core/state/app-state';
 import { nvFilter } from '../shared/filters/nv-filter';
-import { injectFillHeight } from '../shared/list/ajustment-height';
 import { ListComponent } from '../shared/list/list';
 import { RowOpensMenuDirective } from '../shared/list/row-opens-menu.directive';
 import { ScrollPages } from '../shared/paging/scroll-pages';
@@ -24,10 +23,12 @@ import { SURVEY_PAGE_SIZE, surveyService } from './survey.service';
 
 /** How long the progress indicator shows, whether or not the list has come. */
 export const SURVEY_LOADING_MS = 300;
+/** Height of a row in pixels, its border included. */
+export const SURVEY_ROW_HEIGHT = 65;
 
 /**
- * The survey list: the syndic's in pages of 25 loaded as the list is
- * scrolled, everybody else's whole. A row opens the syndic's row menu, or
+ * The survey list: the syndic's in pages of 25 loaded as the list's viewport
+ * is scrolled, everybody else's whole. A row opens the syndic's row menu, or
  * anybody else's vote dialog.
  */
 @Component({
@@ -64,8 +65,8 @@ export class SurveyController {
   readonly deleting = signal(false);
   readonly search = signal('');
   readonly shown = computed(() => nvFilter(this.itens() ?? [], this.search()));
-  /** Height of the empty-list text and the progress area. */
-  readonly fill = injectFillHeight();
+  /** Height of a row in pixels: the list scrolls in its own viewport. */
+  protected readonly rowHeight = SURVEY_ROW_HEIGHT;
   protected readonly day = surveyDay;
 
   constructor() {

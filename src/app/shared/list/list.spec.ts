@@ -86,3 +86,39 @@ describe('ListComponent (a whole list)', () => {
     expect(fixture.componentInstance.drawn).toEqual([host.querySelector('ul')]);
   });
 });
+
+@Component({
+  imports: [ListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <nv-list
+      [rows]="rows()"
+      [row]="name"
+      label="Nomes"
+      [itemSize]="56"
+      (rangeChange)="told.push('range')"
+      (drawn)="told.push($event.tagName.toLowerCase())"
+    />
+    <ng-template #name let-record><span class="name">{{ record }}</span></ng-template>
+  `,
+})
+class VirtualHost {
+  readonly rows = signal<string[] | undefined>(['Ana', 'Bia', 'Caio']);
+  readonly told: string[] = [];
+}
+
+describe('ListComponent (a virtual list)', () => {
+  it('tells its viewport drawn once, after the viewport has measured its rows, and anew when it is built again', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(VirtualHost);
+    await fixture.whenStable();
+    expect(fixture.componentInstance.told.filter((each) => each !== 'range')).toEqual(['cdk-virtual-scroll-viewport']);
+    expect(fixture.componentInstance.told[0]).toBe('range');
+
+    fixture.componentInstance.rows.set(undefined);
+    await fixture.whenStable();
+    fixture.componentInstance.rows.set(['Ana']);
+    await fixture.whenStable();
+    expect(fixture.componentInstance.told.filter((each) => each !== 'range')).toEqual(['cdk-virtual-scroll-viewport', 'cdk-virtual-scroll-viewport']);
+  });
+});

@@ -61,7 +61,11 @@ export class ListComponent<T> {
   readonly rangeChange = output<ListRange>();
   /** The viewport after each scroll. */
   readonly scrolled = output<HTMLElement>();
-  /** The element that holds the rows (the viewport, or the whole list), each time it is drawn anew. */
+  /**
+   * The element that holds the rows, each time it is drawn anew: the whole
+   * list, or the viewport once it has measured its rows (its scroll height is
+   * then theirs).
+   */
   readonly drawn = output<HTMLElement>();
   readonly retry = output<void>();
 
@@ -85,13 +89,16 @@ export class ListComponent<T> {
       if (!viewport) return;
       untracked(() => {
         viewport.attach({ dataStream: data, measureRangeSize: (range) => (range.end - range.start) * (this.itemSize() ?? 0) });
+        const element = viewport.elementRef.nativeElement;
+        // The viewport measures its rows after it is built: it is told drawn with its first range, whose full height it then has.
+        let told = false;
         const ranges = viewport.renderedRangeStream.subscribe((range) => {
           this.range.set(range);
           this.rangeChange.emit(range);
+          if (!told) this.drawn.emit(element);
+          told = true;
         });
-        const element = viewport.elementRef.nativeElement;
         const scrolls = viewport.elementScrolled().subscribe(() => this.scrolled.emit(element));
-        this.drawn.emit(element);
         onCleanup(() => {
           ranges.unsubscribe();
           scrolls.unsubscribe();
