@@ -27,10 +27,10 @@ export class AppointmentController {
   private readonly dialogs = inject(ScreenDialogs);
   private readonly document = inject(DOCUMENT);
 
-  readonly loading = signal(true);
+  protected readonly loading = signal(true);
   /** The areas in the service's order; unset until a successful answer. */
-  readonly list = signal<CommonArea[] | undefined>(undefined);
-  readonly emptyHeight = signal(0);
+  protected readonly list = signal<CommonArea[] | undefined>(undefined);
+  protected readonly emptyHeight = signal(0);
 
   constructor() {
     installBackToDashboard();
@@ -49,7 +49,7 @@ export class AppointmentController {
   }
 
   /** Opens the area's calendar over the screen. */
-  btnOpenModal(area: CommonArea): void {
+  protected btnOpenModal(area: CommonArea): void {
     this.dialogs.open(CalendarController, area, RESERVATION_DIALOG);
   }
 

@@ -43,16 +43,16 @@ export class CameraPlayer {
   /** Each picture that has loaded (the door dialog shows its player area again). */
   readonly pictureLoaded = output<void>();
 
-  readonly picture = signal(DEFAULT_PICTURE);
-  readonly label = signal(CAM.load);
-  readonly name = signal('');
-  readonly play = signal(true);
-  readonly playFull = signal(true);
-  readonly spinner = signal(true);
-  readonly controls = signal<Visibility>('shown');
+  protected readonly picture = signal(DEFAULT_PICTURE);
+  protected readonly label = signal(CAM.load);
+  protected readonly name = signal('');
+  protected readonly play = signal(true);
+  protected readonly playFull = signal(true);
+  protected readonly spinner = signal(true);
+  protected readonly controls = signal<Visibility>('shown');
   readonly isFullScreen = signal(false);
-  readonly fullControls = signal<Visibility>('hidden');
-  readonly overlay = { width: 0, height: 0 };
+  protected readonly fullControls = signal<Visibility>('hidden');
+  protected readonly overlay = { width: 0, height: 0 };
 
   private readonly taps = new DoubleTap();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -133,7 +133,7 @@ export class CameraPlayer {
   }
 
   /** Toggles full screen; gives the new state. */
-  setFullScreen(): boolean {
+  protected setFullScreen(): boolean {
     if (this.isFullScreen()) {
       this.exitFullScreen();
       return false;

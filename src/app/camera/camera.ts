@@ -29,11 +29,11 @@ export class CameraController {
   private readonly player = viewChild.required(CameraPlayer);
   private readonly thumbs = new AbortController();
 
-  readonly config: CameraServerConfig;
-  readonly itens: Camera[];
-  readonly index = signal(0);
+  protected readonly config: CameraServerConfig;
+  protected readonly itens: Camera[];
+  protected readonly index = signal(0);
   /** Bumped as thumbnails arrive, so the tiles repaint. */
-  readonly thumbsCame = signal(0);
+  protected readonly thumbsCame = signal(0);
   protected readonly defaultImage = DEFAULT_PICTURE;
 
   constructor() {

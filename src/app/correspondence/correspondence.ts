@@ -69,13 +69,13 @@ export class CorrespondenceController {
   /** A row's dialog is being fetched: a second tap opens nothing more. */
   private opening = false;
 
-  readonly syndic = this.user?.pessoaDTO?.grupoPessoa === 'SINDICO';
+  protected readonly syndic = this.user?.pessoaDTO?.grupoPessoa === 'SINDICO';
   /** Which list is shown: the syndic's switch "Entregue?", off at every build. */
-  readonly delivered = signal(false);
-  readonly search = signal('');
-  readonly itens = this.pages.rows;
-  readonly loading = computed(() => this.adding || this.pages.loading());
-  readonly shown = computed(() => byIdDescending(nvFilter(this.itens() ?? [], this.search())));
+  protected readonly delivered = signal(false);
+  protected readonly search = signal('');
+  protected readonly itens = this.pages.rows;
+  protected readonly loading = computed(() => this.adding || this.pages.loading());
+  protected readonly shown = computed(() => byIdDescending(nvFilter(this.itens() ?? [], this.search())));
   /** Height of a row in pixels: the list scrolls in its own viewport. */
   protected readonly rowHeight = CORRESPONDENCE_ROW_HEIGHT;
   protected readonly day = rowDate;
@@ -99,27 +99,27 @@ export class CorrespondenceController {
   }
 
   /** The switch: the other list, from its first page. */
-  onChange(delivered: boolean): void {
+  protected onChange(delivered: boolean): void {
     this.delivered.set(delivered);
     void this.active();
   }
 
-  offersEdit(row: Correspondence): boolean {
+  protected offersEdit(row: Correspondence): boolean {
     return offersEditAndDelivery(row, this.delivered(), this.locker);
   }
 
-  btnEdit(row: Correspondence): void {
+  protected btnEdit(row: Correspondence): void {
     this.open(CorrespondenceFormController, row);
   }
 
   /** The hand-over dialog, with the item as the service shows it. */
-  async btnDelivery(row: Correspondence): Promise<void> {
+  protected async btnDelivery(row: Correspondence): Promise<void> {
     const answer = await this.fetchView(row);
     if (answer) this.open(CorrespondenceDeliveryController, answer);
   }
 
   /** The view dialog, or the pick-up code at a "GETPOSTBOX" locker. */
-  async btnView(row: Correspondence): Promise<void> {
+  protected async btnView(row: Correspondence): Promise<void> {
     const answer = await this.fetchView(row);
     if (!answer) return;
     if (viewsPickUpCode(answer, this.locker, this.user?.usuario?.grupoUsuario)) {

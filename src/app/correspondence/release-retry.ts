@@ -34,7 +34,7 @@ import { HandOverRun } from './hand-over-run';
 export class ReleaseRetryComponent {
   readonly run = input.required<HandOverRun>();
 
-  retry(): void {
+  protected retry(): void {
     void this.run().retryRelease();
   }
 }

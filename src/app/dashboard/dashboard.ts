@@ -30,7 +30,7 @@ export class DashboardController {
   private readonly navigation = inject(NavigationService);
   private readonly codigo: string | undefined = inject(ActivatedRoute).snapshot.params['codigo'];
 
-  readonly tiles = computed(() => dashboardTiles(this.appState.user()));
+  protected readonly tiles = computed(() => dashboardTiles(this.appState.user()));
   protected readonly firstName = computed(() =>
     capitalizeWords((this.appState.user()?.pessoaDTO?.primeiroNome ?? '').slice(0, HEADER_TEXT_MAX)),
   );
@@ -56,7 +56,7 @@ export class DashboardController {
   }
 
   /** Opens the tile's screen with a reload; an event tile hands its entry to the event screen. */
-  open(tile: DashboardTile): void {
+  protected open(tile: DashboardTile): void {
     if (!tile.target) {
       return;
     }

@@ -34,12 +34,12 @@ export class KeyController {
   private readonly dialogs = inject(ScreenDialogs);
   private readonly injector = inject(Injector);
 
-  readonly considerarStatusPorta = !!this.state.user()?.configPortasDTO?.considerarStatusPorta;
+  protected readonly considerarStatusPorta = !!this.state.user()?.configPortasDTO?.considerarStatusPorta;
   /** The list is shown (off while the first statuses are awaited). */
-  readonly statusTrue = signal(!this.considerarStatusPorta);
+  protected readonly statusTrue = signal(!this.considerarStatusPorta);
   // The same array changes in place: every change of the record repaints.
-  readonly doors = computed(() => doorsOf(this.state.user()), { equal: () => false });
-  readonly heading = computed(() => waitingHeading(this.doors().length));
+  protected readonly doors = computed(() => doorsOf(this.state.user()), { equal: () => false });
+  protected readonly heading = computed(() => waitingHeading(this.doors().length));
   protected readonly listName = listName;
   protected readonly isEnabled = isEnabled;
   protected readonly greyIcon = GREY_ICON;
@@ -64,7 +64,7 @@ export class KeyController {
   }
 
   /** A tap on a door: only a closed or open one opens the dialog. */
-  async btnOpen(door: Door, indexPorta: number): Promise<void> {
+  protected async btnOpen(door: Door, indexPorta: number): Promise<void> {
     if (!isEnabled(door)) return;
     const { KeyActionController } = await import('./key-action/key-action');
     this.dialogs.open(KeyActionController, { indexPorta, portaModel: door }, { injector: this.injector, reload: false });

@@ -37,10 +37,10 @@ export class OccurrenceController {
   private readonly screen = injectListScreen<Occurrence>(this.qtdInicialOccurrence, (page, size) =>
     this.occurrences.getAll(page, size),
   );
-  readonly items = this.screen.items;
+  protected readonly items = this.screen.items;
   private readonly entryAnswered = signal(false);
   /** Ends with the first answer: a page of the list, or the entry request. */
-  readonly loading = computed(() => this.items.loading() && !this.entryAnswered());
+  protected readonly loading = computed(() => this.items.loading() && !this.entryAnswered());
   private destroyed = false;
 
   constructor() {
@@ -52,7 +52,7 @@ export class OccurrenceController {
     }
   }
 
-  btnEdit(occurrence: Occurrence): void {
+  protected btnEdit(occurrence: Occurrence): void {
     this.dialogs.open(OccurrenceFormController, occurrence, COMMUNITY_DIALOG);
   }
 
@@ -60,7 +60,7 @@ export class OccurrenceController {
     this.dialogs.open(OccurrenceFormController, false, COMMUNITY_DIALOG);
   }
 
-  inputChange(text: string): void {
+  protected inputChange(text: string): void {
     this.items.search(text);
   }
 

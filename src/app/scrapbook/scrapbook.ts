@@ -38,10 +38,10 @@ export class ScrapbookController {
   protected readonly appcontroller = inject(LIST_COUNTS);
 
   /** Everyone but the syndic only reads. */
-  readonly editDisable = inject(AppState).user()?.pessoaDTO?.grupoPessoa !== 'SINDICO';
+  protected readonly editDisable = inject(AppState).user()?.pessoaDTO?.grupoPessoa !== 'SINDICO';
   readonly qtdInicialScrap = inject(AppState).qtdInicialScrap;
   private readonly screen = injectListScreen<Notice>(this.qtdInicialScrap, (page, size) => this.notices.getAll(page, size));
-  readonly items = this.screen.items;
+  protected readonly items = this.screen.items;
 
   constructor() {
     if (this.screen.openNew) {
@@ -50,11 +50,11 @@ export class ScrapbookController {
   }
 
   /** A tap on a row of a person who is not the syndic (the syndic's row opens its menu): the notice. */
-  openMenu(notice: Notice): void {
+  protected openMenu(notice: Notice): void {
     this.dialogs.open(ScrapbookDialogController, notice, COMMUNITY_DIALOG);
   }
 
-  btnEdit(notice: Notice): void {
+  protected btnEdit(notice: Notice): void {
     this.dialogs.open(ScrapbookFormController, notice, COMMUNITY_DIALOG);
   }
 
@@ -62,11 +62,11 @@ export class ScrapbookController {
     this.dialogs.open(ScrapbookFormController, false, COMMUNITY_DIALOG);
   }
 
-  inputChange(text: string): void {
+  protected inputChange(text: string): void {
     this.items.search(text);
   }
 
-  async btnDelete(notice: Notice): Promise<void> {
+  protected async btnDelete(notice: Notice): Promise<void> {
     const confirmed = await askAboutRecord(this.injector, {
       title: 'Deseja excluir o recado?',
       details: [

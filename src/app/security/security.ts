@@ -23,13 +23,13 @@ export class SecurityController {
   readonly camera = this.flags.camera;
   readonly acessos = this.flags.acessos;
   /** Drawn again when the entry's reload replaces `user`; the two flags stay as taken. */
-  readonly buttons = computed(() => securityButtons(this.appState.user(), this.flags));
+  protected readonly buttons = computed(() => securityButtons(this.appState.user(), this.flags));
 
   constructor() {
     installBackToDashboard();
   }
 
-  open(button: SecurityButton): void {
+  protected open(button: SecurityButton): void {
     if (!button.target) return;
     if (button.target === 'event') {
       void this.navigation.go('event', { codigo: this.code, dataModal: button.dataModal }, { reload: true });

@@ -23,7 +23,7 @@ export class OptionDownloadComponent {
   readonly option = input.required<SurveyOption>();
   protected readonly attachment = computed(() => optionAttachment(this.option()));
 
-  btnDownload(): void {
+  protected btnDownload(): void {
     const attachment = this.attachment();
     if (attachment) void this.files.openAttachment(attachment, attachment.nome);
   }

@@ -57,14 +57,14 @@ export class SurveyController {
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
 
-  readonly syndic = this.group === 'SINDICO';
+  protected readonly syndic = this.group === 'SINDICO';
   /** The rows loaded, in the service's order; unset until the first answer. */
-  readonly itens = computed(() => (this.syndic ? this.pages.rows() : this.whole()));
-  readonly loading = signal(true);
+  protected readonly itens = computed(() => (this.syndic ? this.pages.rows() : this.whole()));
+  protected readonly loading = signal(true);
   /** A deletion is running; its progress stands over the rows. */
-  readonly deleting = signal(false);
-  readonly search = signal('');
-  readonly shown = computed(() => nvFilter(this.itens() ?? [], this.search()));
+  protected readonly deleting = signal(false);
+  protected readonly search = signal('');
+  protected readonly shown = computed(() => nvFilter(this.itens() ?? [], this.search()));
   /** Height of a row in pixels: the list scrolls in its own viewport. */
   protected readonly rowHeight = SURVEY_ROW_HEIGHT;
   protected readonly day = surveyDay;
@@ -85,16 +85,16 @@ export class SurveyController {
   }
 
   /** A row tap of anybody but the syndic (whose row opens its menu): the vote. */
-  tapped(event: Event, row: Survey): void {
+  protected tapped(event: Event, row: Survey): void {
     if (!this.syndic) void this.btnVote(event, row);
   }
 
   /** The entries of a row's menu. */
-  menuOf(row: Survey): SurveyMenuEntry[] {
+  protected menuOf(row: Survey): SurveyMenuEntry[] {
     return surveyMenu(row, this.group);
   }
 
-  run(action: SurveyAction, event: Event, row: Survey): void {
+  protected run(action: SurveyAction, event: Event, row: Survey): void {
     const actions: Record<SurveyAction, () => unknown> = {
       vote: () => this.btnVote(event, row),
       chart: () => this.btnChart(event, row),

@@ -64,15 +64,15 @@ export class UserController {
   private destroyed = false;
 
   /** The record of this visit's reload; the sections edit it in place. */
-  readonly user = signal<UserRecord | null>(null, { equal: () => false });
-  readonly loading = signal(true);
+  protected readonly user = signal<UserRecord | null>(null, { equal: () => false });
+  protected readonly loading = signal(true);
   /** The reload's failure, in words; the sections stay hidden while it is set. */
-  readonly failure = signal<string | null>(null);
+  protected readonly failure = signal<string | null>(null);
   /** The open section, or none. */
-  readonly opened = signal<ProfileSection['key'] | null>(null);
+  protected readonly opened = signal<ProfileSection['key'] | null>(null);
 
-  readonly name = computed(() => this.state.user()?.pessoaDTO?.nome ?? '');
-  readonly sections = computed(() =>
+  protected readonly name = computed(() => this.state.user()?.pessoaDTO?.nome ?? '');
+  protected readonly sections = computed(() =>
     this.loading() ? [] : profileSections(this.state.user()?.pessoaDTO?.grupoPessoa),
   );
 
@@ -83,17 +83,17 @@ export class UserController {
   }
 
   /** One of the household lists of the reloaded record (its own array, which the sections edit in place). */
-  list<K extends HouseholdListKey>(key: K): UserRecord[K] {
+  protected list<K extends HouseholdListKey>(key: K): UserRecord[K] {
     return this.user()?.[key];
   }
 
   /** A tap on a header: opens its section and closes the others, or closes it when open. */
-  toggle(key: ProfileSection['key']): void {
+  protected toggle(key: ProfileSection['key']): void {
     this.drawing.show(key);
     this.opened.update((open) => (open === key ? null : key));
   }
 
-  async exitApp(): Promise<void> {
+  protected async exitApp(): Promise<void> {
     const confirmed = await this.nativeDialog.confirm({
       title: '',
       message: LOGOUT_QUESTION,

@@ -20,16 +20,16 @@ export class CalendarController {
   private readonly navigation = inject(NavigationService);
   private readonly ref = inject<MatDialogRef<CalendarController>>(MatDialogRef);
 
-  readonly objectModal = inject<CommonArea>(MAT_DIALOG_DATA);
+  protected readonly objectModal = inject<CommonArea>(MAT_DIALOG_DATA);
   /** The `user` record at opening. */
-  readonly usuario = this.state.user();
+  protected readonly usuario = this.state.user();
 
   constructor() {
     onEscape(this.ref, () => this.cancel());
   }
 
   /** The back arrow: closes the calendar alone; the back key then leads to the dashboard. */
-  cancel(): void {
+  protected cancel(): void {
     const codigo = this.navigation.current().params.codigo;
     this.state.previwState = () => void this.navigation.go('dashboard', { codigo }, { reload: true });
     this.ref.close();

@@ -75,20 +75,20 @@ export class CalendarModalCtrl {
   private destroyed = false;
 
   readonly objectModal = inject<BookingDialogInput>(MAT_DIALOG_DATA);
-  readonly area = this.objectModal.spEvents;
+  protected readonly area = this.objectModal.spEvents;
   readonly rules = this.objectModal.rules;
-  readonly mode = this.rules.disponibilidade;
-  readonly freeTimes = this.mode === 'LIVRE' || this.mode === 'INTERVALOS';
-  readonly periods: BookingPeriod[] = Array.isArray(this.rules.periodosAgendamento) ? this.rules.periodosAgendamento : [];
-  readonly needTermsCheck = !!this.rules.possuiTermosDeUso;
-  readonly needObs = !!this.rules.observacaoObrigatoria;
-  readonly fee = numberOf(this.rules.valorAgendamento);
+  protected readonly mode = this.rules.disponibilidade;
+  protected readonly freeTimes = this.mode === 'LIVRE' || this.mode === 'INTERVALOS';
+  protected readonly periods: BookingPeriod[] = Array.isArray(this.rules.periodosAgendamento) ? this.rules.periodosAgendamento : [];
+  protected readonly needTermsCheck = !!this.rules.possuiTermosDeUso;
+  protected readonly needObs = !!this.rules.observacaoObrigatoria;
+  protected readonly fee = numberOf(this.rules.valorAgendamento);
   readonly edit = this.objectModal.event;
   /** Set when an edited booking is past its edit limit: everything is read-only. */
   readonly locked = !!this.edit && !this.objectModal.eventIsAfter;
   readonly syndic = this.objectModal.userData?.pessoaDTO?.grupoPessoa === 'SINDICO';
   /** The requester field is locked for anyone but a syndic. */
-  readonly isDisabled = !this.syndic;
+  protected readonly isDisabled = !this.syndic;
 
   /** The values a save sends. */
   readonly appointment: BookingValues = {
@@ -98,7 +98,7 @@ export class CalendarModalCtrl {
   };
   /** "HH:mm" when the dialog opened, when the day is today: the start's minimum. */
   readonly minHour = isSameDay(this.objectModal.day, this.clock.now()) ? hourText(new Date(this.clock.now())) : null;
-  readonly minEndHour = signal<string | null>(null);
+  protected readonly minEndHour = signal<string | null>(null);
   readonly items = signal<PickItem[] | undefined>(undefined);
   readonly getTerms = signal(false);
   readonly sendingData = signal(false);
@@ -116,7 +116,7 @@ export class CalendarModalCtrl {
   });
 
   private readonly typed = toSignal(this.form.controls.requester.valueChanges, { initialValue: null });
-  readonly suggestions = computed(() => this.querySearch(typeof this.typed() === 'string' ? (this.typed() as string) : ''));
+  protected readonly suggestions = computed(() => this.querySearch(typeof this.typed() === 'string' ? (this.typed() as string) : ''));
   private readonly status = toSignal(merge(this.form.statusChanges, this.form.valueChanges).pipe(map(() => this.form.valid)), {
     initialValue: false,
   });
@@ -151,9 +151,9 @@ export class CalendarModalCtrl {
     void this.acttive();
   }
 
-  displayRequester = (item: Requester): string => (typeof item === 'string' ? item : (item?.nome ?? ''));
-  comparePeriods = (a: BookingPeriod | null, b: BookingPeriod | null): boolean => !!a && !!b && a.id === b.id;
-  periodText(period: BookingPeriod): string {
+  protected displayRequester = (item: Requester): string => (typeof item === 'string' ? item : (item?.nome ?? ''));
+  protected comparePeriods = (a: BookingPeriod | null, b: BookingPeriod | null): boolean => !!a && !!b && a.id === b.id;
+  protected periodText(period: BookingPeriod): string {
     return `${shortTime(period.horaInicio)} - ${shortTime(period.horaFim)}`;
   }
 
@@ -187,12 +187,12 @@ export class CalendarModalCtrl {
     this.settleRequester();
   }
 
-  changeStart(value: string | null): void {
+  protected changeStart(value: string | null): void {
     this.minEndHour.set(value ? value.slice(0, 5) : null);
   }
 
   /** Opens the phone's time picker of the start (0) or end (1) field. */
-  clickHour(which: 0 | 1): void {
+  protected clickHour(which: 0 | 1): void {
     const field = (which === 0 ? this.startField() : this.endField())?.nativeElement;
     setTimeout(() => {
       field?.focus();
@@ -224,7 +224,7 @@ export class CalendarModalCtrl {
   }
 
   /** Closes the booking dialog; the calendar stays, and the back key then closes everything. */
-  cancel(): void {
+  protected cancel(): void {
     this.state.previwState = this.closeAll;
     this.ref.close();
   }

@@ -47,9 +47,9 @@ export class CalendarCtrl implements OnInit {
   /** The `user` record as it was when the dialog opened. */
   readonly userData = input<UserRecord | null>(null);
 
-  readonly calendar = signal<Calendar | null>(null);
-  readonly loading = signal(false);
-  readonly failed = signal(false);
+  protected readonly calendar = signal<Calendar | null>(null);
+  protected readonly loading = signal(false);
+  protected readonly failed = signal(false);
   readonly cancel = closeReservations();
   private destroyed = false;
 
@@ -69,7 +69,7 @@ export class CalendarCtrl implements OnInit {
   }
 
   /** The current month's bookings, then the rules; a failure of either is shown and can be retried. */
-  async load(): Promise<void> {
+  protected async load(): Promise<void> {
     const area = this.spEvents();
     if (!area || this.loading()) {
       return;
@@ -102,7 +102,7 @@ export class CalendarCtrl implements OnInit {
   }
 
   /** The person's own bookings get a menu; a syndic's, every booking of a day without blocks. */
-  hasMenu(entry: CalendarEvent, entries: CalendarEvent[]): boolean {
+  protected hasMenu(entry: CalendarEvent, entries: CalendarEvent[]): boolean {
     const person = this.userData()?.pessoaDTO;
     if (isBlockEntry(entry)) {
       return false;
@@ -114,18 +114,18 @@ export class CalendarCtrl implements OnInit {
   }
 
   /** What a day's button says besides its number, for those who do not see the marks. */
-  dayLabel(cell: DayCell): string {
+  protected dayLabel(cell: DayCell): string {
     const count = cell.marks.length;
     const month = format(cell.date, " 'de' MMMM", { locale: ptBR });
     return count === 0 ? month : `${month}, ${count} ${count === 1 ? 'registro' : 'registros'}`;
   }
 
   /** The arrow points at the open day's column. */
-  arrowLeft(column: number): string {
+  protected arrowLeft(column: number): string {
     return `calc(${(column * 100) / 7 + 100 / 14}% - 5px)`;
   }
 
-  trackEntry(entry: CalendarEvent, index: number): string {
+  protected trackEntry(entry: CalendarEvent, index: number): string {
     return `${entry.id ?? entry.calendar}-${entry.dia}-${bookingStart(entry)?.getTime() ?? 0}-${index}`;
   }
 }

@@ -50,15 +50,15 @@ export const CODE_LENGTH = 6;
 })
 export class CorrespondenceDeliveryController {
   private readonly ref = inject(MatDialogRef<CorrespondenceDeliveryController>);
-  readonly record = inject<Correspondence>(MAT_DIALOG_DATA);
-  readonly run = inject(HandOverRun);
+  protected readonly record = inject<Correspondence>(MAT_DIALOG_DATA);
+  protected readonly run = inject(HandOverRun);
   readonly locker = inject(AppState).user()?.locker;
-  readonly lockerCompartments = this.locker === BICCATECA;
-  readonly types = inject(correspondenceService).getTypes();
-  readonly textLimit = TEXT_LIMIT;
-  readonly codeLength = CODE_LENGTH;
+  protected readonly lockerCompartments = this.locker === BICCATECA;
+  protected readonly types = inject(correspondenceService).getTypes();
+  protected readonly textLimit = TEXT_LIMIT;
+  protected readonly codeLength = CODE_LENGTH;
 
-  readonly form = new FormGroup({
+  protected readonly form = new FormGroup({
     liberadoPor: new FormControl<ReleaseKind | null>(null, Validators.required),
     codigoRetiradaDigitado: new FormControl('', {
       nonNullable: true,
@@ -72,8 +72,8 @@ export class CorrespondenceDeliveryController {
     }),
   });
   private readonly kind = toSignal(this.form.controls.liberadoPor.valueChanges, { initialValue: null });
-  readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
-  readonly remarks = toSignal(this.form.controls.obsRetirada.valueChanges, { initialValue: '' });
+  protected readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
+  protected readonly remarks = toSignal(this.form.controls.obsRetirada.valueChanges, { initialValue: '' });
 
   constructor() {
     // The code field exists only while "Código" is chosen; what was typed stays in the control.
@@ -86,12 +86,12 @@ export class CorrespondenceDeliveryController {
     inject(DestroyRef).onDestroy(() => this.run.stop());
   }
 
-  byCode(): boolean {
+  protected byCode(): boolean {
     return this.kind() === 'CODIGO';
   }
 
   /** Saves the hand-over: the PUT of the whole record with the entries (and the locker steps). */
-  btnSave(): void {
+  protected btnSave(): void {
     if (this.form.invalid || this.run.busy() || this.run.done()) return;
     const { liberadoPor, nomeRetirada, documento, obsRetirada } = this.form.getRawValue();
     const typed = this.form.controls.codigoRetiradaDigitado.value;
@@ -108,7 +108,7 @@ export class CorrespondenceDeliveryController {
     });
   }
 
-  cancel(): void {
+  protected cancel(): void {
     this.ref.close();
   }
 

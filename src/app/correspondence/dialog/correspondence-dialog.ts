@@ -24,27 +24,27 @@ import { ReleaseRetryComponent } from '../release-retry';
 })
 export class CorrespondenceDialogController {
   private readonly ref = inject(MatDialogRef<CorrespondenceDialogController>);
-  readonly record = inject<Correspondence>(MAT_DIALOG_DATA);
-  readonly run = inject(HandOverRun);
+  protected readonly record = inject<Correspondence>(MAT_DIALOG_DATA);
+  protected readonly run = inject(HandOverRun);
   private readonly user = inject(AppState).user();
   private readonly group = this.user?.pessoaDTO?.grupoPessoa;
   private readonly locker = this.user?.locker;
-  readonly withdrawal = offersWithdrawal(this.record, this.group, this.locker);
-  readonly deliverySection = showsDeliverySection(this.record, this.group, this.locker);
+  protected readonly withdrawal = offersWithdrawal(this.record, this.group, this.locker);
+  protected readonly deliverySection = showsDeliverySection(this.record, this.group, this.locker);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.run.stop());
   }
 
   /** The resident's withdrawal: the locker rule, the PUT as "LOCKER", then the compartment's release. */
-  btnRetirar(): void {
+  protected btnRetirar(): void {
     void this.run.run(
       { ...this.record, liberadoPor: 'LOCKER' },
       { distanceRule: TOO_FAR_TEXT, compartimentoId: this.record.compartimentoId },
     );
   }
 
-  cancel(): void {
+  protected cancel(): void {
     this.ref.close();
   }
 }

@@ -60,13 +60,13 @@ export class CorrespondenceFormController {
   private readonly abort = new AbortController();
   private readonly inputId = (this.input as Correspondence).id;
 
-  readonly lockerCompartments = inject(AppState).user()?.locker === BICCATECA;
-  readonly textLimit = TEXT_LIMIT;
-  readonly title = signal(this.inputId !== undefined ? `Correspondência #${this.inputId}` : 'Adicionar Correspondência');
-  readonly loading = signal(true);
-  readonly sendingData = signal(false);
+  protected readonly lockerCompartments = inject(AppState).user()?.locker === BICCATECA;
+  protected readonly textLimit = TEXT_LIMIT;
+  protected readonly title = signal(this.inputId !== undefined ? `Correspondência #${this.inputId}` : 'Adicionar Correspondência');
+  protected readonly loading = signal(true);
+  protected readonly sendingData = signal(false);
   /** A compartment is being taken: "Salvar" waits for it. */
-  readonly taking = signal(false);
+  protected readonly taking = signal(false);
   /** The record being edited: the fetched one, or a new one. */
   private record: Correspondence = {};
   /** Whether the record has an `id` (an edit): the compartment is then locked. */
@@ -77,13 +77,13 @@ export class CorrespondenceFormController {
   readonly blocks = signal<PickItem[]>([]);
   readonly sizes = signal<CompartmentSize[]>([]);
   private readonly unitsByBlock = signal<BlockUnits[] | undefined>(undefined);
-  readonly units = signal<PickItem[]>([]);
+  protected readonly units = signal<PickItem[]>([]);
   /** One search text for both lists' search boxes. */
-  readonly search = signal('');
-  readonly shownBlocks = computed(() => this.blocks().filter((block) => matchesSearch(block, this.search())));
-  readonly shownSizes = computed(() => this.sizes().filter((size) => matchesSearch(size, this.search())));
+  protected readonly search = signal('');
+  protected readonly shownBlocks = computed(() => this.blocks().filter((block) => matchesSearch(block, this.search())));
+  protected readonly shownSizes = computed(() => this.sizes().filter((size) => matchesSearch(size, this.search())));
 
-  readonly form = new FormGroup({
+  protected readonly form = new FormGroup({
     compartimento: new FormControl<CompartmentSize | null>(
       null,
       this.lockerCompartments ? [Validators.required, (control) => this.compartmentTaken(control)] : [],
@@ -95,14 +95,14 @@ export class CorrespondenceFormController {
     observacao: new FormControl('', { nonNullable: true, validators: Validators.maxLength(TEXT_LIMIT) }),
   });
   readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
-  readonly remarks = toSignal(this.form.controls.observacao.valueChanges, { initialValue: '' });
+  protected readonly remarks = toSignal(this.form.controls.observacao.valueChanges, { initialValue: '' });
   /** The chosen size, also while the field is locked. */
   private readonly size = toSignal(this.form.controls.compartimento.valueChanges, { initialValue: null });
   /**
    * A new "BICCATECA" item goes only with the compartment taken for it (the
    * field's own check); a locked edit needs its stored size.
    */
-  readonly canSave = computed(
+  protected readonly canSave = computed(
     () => this.status() === 'VALID' && !this.sendingData() && !this.taking() && (!this.lockerCompartments || this.size() !== null),
   );
   protected readonly compareSizes = (a: CompartmentSize | null, b: CompartmentSize | null) => a?.id === b?.id;
@@ -123,7 +123,7 @@ export class CorrespondenceFormController {
   }
 
   /** Closing the block list: the unit and the search are cleared; the chosen block's units are listed. */
-  onSelectBloco(opened: boolean): void {
+  protected onSelectBloco(opened: boolean): void {
     if (opened) return;
     this.search.set('');
     this.form.controls.areaPrivadaId.setValue(null);
@@ -131,7 +131,7 @@ export class CorrespondenceFormController {
   }
 
   /** Closing the compartment list: the unit and the search are cleared; a new size takes a compartment. */
-  onSelectCompartimento(opened: boolean): void {
+  protected onSelectCompartimento(opened: boolean): void {
     if (opened) return;
     this.search.set('');
     this.form.controls.areaPrivadaId.setValue(null);
@@ -144,7 +144,7 @@ export class CorrespondenceFormController {
     if (this.compartment()?.size !== size.id) void this.take(size);
   }
 
-  async btnSave(): Promise<void> {
+  protected async btnSave(): Promise<void> {
     if (!this.canSave()) return;
     this.sendingData.set(true);
     const { compartimento, ...fields } = this.form.getRawValue();
@@ -165,7 +165,7 @@ export class CorrespondenceFormController {
     this.title.set('Nova Correspondência');
   }
 
-  cancel(): void {
+  protected cancel(): void {
     this.ref.close();
   }
 

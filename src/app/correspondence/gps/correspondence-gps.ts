@@ -25,13 +25,13 @@ export class CorrespondenceGPSController {
   private readonly ref = inject(MatDialogRef<CorrespondenceGPSController>);
   private readonly input = inject<Correspondence | NewRecordInput>(MAT_DIALOG_DATA);
   readonly pickUp = (this.input as Correspondence).retirada === true;
-  readonly title = this.pickUp ? 'Retirar Correspondência' : 'Adicionar Correspondência';
-  readonly label = this.pickUp ? 'CÓDIGO DE RETIRADA' : 'CÓDIGO DE ACESSO';
+  protected readonly title = this.pickUp ? 'Retirar Correspondência' : 'Adicionar Correspondência';
+  protected readonly label = this.pickUp ? 'CÓDIGO DE RETIRADA' : 'CÓDIGO DE ACESSO';
   /** The QR picture as a data URL; none until the access code is in, or for a record without one. */
-  readonly picture = signal<string | null>(null);
-  readonly code = signal('');
+  protected readonly picture = signal<string | null>(null);
+  protected readonly code = signal('');
   /** Shown in place of the code when there is no picture. */
-  readonly message = signal('');
+  protected readonly message = signal('');
 
   constructor() {
     if (this.pickUp) {
@@ -55,7 +55,7 @@ export class CorrespondenceGPSController {
     }
   }
 
-  cancel(): void {
+  protected cancel(): void {
     this.ref.close();
   }
 }

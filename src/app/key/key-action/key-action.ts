@@ -68,15 +68,15 @@ export class KeyActionController {
   private readonly player = viewChild(CameraPlayer);
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
 
-  readonly keys = computed(() => doorsOf(this.state.user()), { equal: () => false });
-  readonly selectedIndex = signal(this.data.indexPorta);
-  readonly considerarStatusPorta = !!this.state.user()?.configPortasDTO?.considerarStatusPorta;
-  readonly temCamera = computed(() => !!this.keys()[this.selectedIndex()]?.camera);
+  protected readonly keys = computed(() => doorsOf(this.state.user()), { equal: () => false });
+  protected readonly selectedIndex = signal(this.data.indexPorta);
+  protected readonly considerarStatusPorta = !!this.state.user()?.configPortasDTO?.considerarStatusPorta;
+  protected readonly temCamera = computed(() => !!this.keys()[this.selectedIndex()]?.camera);
   /** The player area shows once a picture of the door's camera has loaded. */
-  readonly playerShown = signal(false);
+  protected readonly playerShown = signal(false);
   /** Ids of the doors whose key is turned (an attempt is running). */
   readonly turned = signal<ReadonlySet<Door['id']>>(new Set());
-  readonly config: CameraServerConfig | undefined;
+  protected readonly config: CameraServerConfig | undefined;
   protected readonly isEnabled = isEnabled;
 
   private readonly timers = new KeyTimers();

@@ -20,7 +20,7 @@ export class footerController {
   private readonly navigation = inject(NavigationService);
 
   /** The state current when the footer was built. */
-  readonly state = builtState(inject(ActivatedRoute));
+  protected readonly state = builtState(inject(ActivatedRoute));
   protected readonly shown = this.state.data.footer === true;
   protected readonly camera = this.state.name === 'camera';
   protected readonly tabs = computed(() =>
@@ -35,7 +35,7 @@ export class footerController {
    * Opens the tab's screen, rebuilding the shell. The condominium code is passed
    * on explicitly: under the event screen it would not carry over by itself.
    */
-  open(tab: FooterTab): void {
+  protected open(tab: FooterTab): void {
     void this.navigation.go(tab.state, { codigo: this.state.params.codigo }, { reload: true });
   }
 }

@@ -42,9 +42,9 @@ export class sidenavController {
 
   /** "Home", above the list. */
   protected readonly home = feature('dashboard');
-  readonly menuSideNav = computed(() => this.entries.getMenuSideNav());
+  protected readonly menuSideNav = computed(() => this.entries.getMenuSideNav());
   private readonly drawer = inject(MatSidenav, { optional: true });
-  readonly showSidenav = inject(SideMenu).appear(this.drawer, inject(DestroyRef));
+  protected readonly showSidenav = inject(SideMenu).appear(this.drawer, inject(DestroyRef));
   private readonly openedOnce = signal(false);
   /** Whether the drawer has shown since the menu appeared (beside a wide screen it is open at once). */
   protected readonly drawn = computed(() => this.showSidenav() && (this.openedOnce() || !!this.drawer?.opened));

@@ -29,18 +29,18 @@ export class toolbarController {
   protected readonly camera = this.layout.camera;
   protected readonly wide = this.sideMenu.wide;
 
-  readonly title = computed(() => toolbarTitle(this.state, this.appState.user()));
+  protected readonly title = computed(() => toolbarTitle(this.state, this.appState.user()));
   protected readonly logo = computed(() => menuLogo(this.appState.user()));
   protected readonly condominium = computed(() => this.appState.user()?.nome ?? '');
   protected readonly showAdd = computed(() => showsAddButton(this.state.data.create, this.appState.user()));
 
   /** Opens or closes the side menu. */
-  openLeftMenu(): void {
+  protected openLeftMenu(): void {
     this.sideMenu.toggle('left');
   }
 
   /** Enters the list again with `new` set, rebuilding only the screen: it opens its create dialog. */
-  add(): void {
+  protected add(): void {
     void this.navigation.go(this.state.name, { new: true }, { reloadScreen: true });
   }
 }

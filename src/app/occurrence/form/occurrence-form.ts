@@ -70,26 +70,26 @@ export class OccurrenceFormController {
   protected readonly maxText = MAX_TEXT;
   protected readonly maxAttachments = MAX_ATTACHMENTS;
 
-  readonly isNew = this.objectModal === false;
+  protected readonly isNew = this.objectModal === false;
   readonly grupo = this.person?.grupoPessoa;
-  readonly notAdmin = this.grupo !== SYNDIC;
-  readonly title = signal('Adicionar Ocorrência');
-  readonly loading = signal(!this.isNew);
-  readonly sendingData = signal(false);
+  protected readonly notAdmin = this.grupo !== SYNDIC;
+  protected readonly title = signal('Adicionar Ocorrência');
+  protected readonly loading = signal(!this.isNew);
+  protected readonly sendingData = signal(false);
   /** The record shown; an empty one for a new occurrence. */
-  readonly occurrence = signal<Occurrence>({});
-  readonly categorys = signal<OccurrenceCategory[] | undefined>(undefined);
-  readonly loadingCategories = signal(false);
-  readonly selectStatus = signal<StatusChoice[]>([]);
-  readonly openPublic = signal<boolean | undefined>(undefined);
-  readonly editState = signal<boolean | undefined>(undefined);
-  readonly updateDisable = signal(true);
+  protected readonly occurrence = signal<Occurrence>({});
+  protected readonly categorys = signal<OccurrenceCategory[] | undefined>(undefined);
+  protected readonly loadingCategories = signal(false);
+  protected readonly selectStatus = signal<StatusChoice[]>([]);
+  protected readonly openPublic = signal<boolean | undefined>(undefined);
+  protected readonly editState = signal<boolean | undefined>(undefined);
+  protected readonly updateDisable = signal(true);
   /** The current status: its code, and the label "Status Atual" shows. */
   private readonly currentStatus = signal<string | undefined>(undefined);
-  readonly statusLabel = signal<string | undefined>(undefined);
-  readonly history = signal<OccurrenceReply[]>([]);
+  protected readonly statusLabel = signal<string | undefined>(undefined);
+  protected readonly history = signal<OccurrenceReply[]>([]);
 
-  readonly filing = new FormGroup({
+  protected readonly filing = new FormGroup({
     categoriaId: new FormControl<number | string | null>(null, Validators.required),
     /** Null until the switch has been set: an untouched switch sends no `publico`. */
     publico: new FormControl<boolean | null>(null),
@@ -97,7 +97,7 @@ export class OccurrenceFormController {
     descricao: new FormControl('', [Validators.required, Validators.maxLength(MAX_TEXT)]),
     anexos: new FormControl<Attachment[] | null>(null),
   });
-  readonly reply = new FormGroup({
+  protected readonly reply = new FormGroup({
     status: new FormControl<OccurrenceStatus | string | null>({ value: null, disabled: true }, Validators.required),
     publico: new FormControl<boolean>(false, { nonNullable: true }),
     resposta: new FormControl('', [Validators.required, Validators.maxLength(MAX_TEXT)]),
@@ -106,19 +106,19 @@ export class OccurrenceFormController {
   private readonly replyForm = viewChild('replyForm', { read: FormGroupDirective });
   private readonly filingValid = valid(this.filing);
   private readonly replyValid = valid(this.reply);
-  readonly anexos = toSignal(this.filing.controls.anexos.valueChanges, { initialValue: null });
-  readonly descricaoLength = toSignal(this.filing.controls.descricao.valueChanges.pipe(map((text) => text?.length ?? 0)), {
+  protected readonly anexos = toSignal(this.filing.controls.anexos.valueChanges, { initialValue: null });
+  protected readonly descricaoLength = toSignal(this.filing.controls.descricao.valueChanges.pipe(map((text) => text?.length ?? 0)), {
     initialValue: 0,
   });
-  readonly respostaLength = toSignal(this.reply.controls.resposta.valueChanges.pipe(map((text) => text?.length ?? 0)), {
+  protected readonly respostaLength = toSignal(this.reply.controls.resposta.valueChanges.pipe(map((text) => text?.length ?? 0)), {
     initialValue: 0,
   });
 
   /** The check button: a valid new occurrence, or a valid answer by someone who may answer. */
-  readonly canSave = computed(() =>
+  protected readonly canSave = computed(() =>
     this.isNew ? this.filingValid() : !this.loading() && !this.updateDisable() && this.replyValid(),
   );
-  readonly attachments = computed(() => (this.isNew ? this.anexos() : this.occurrence().anexos) ?? []);
+  protected readonly attachments = computed(() => (this.isNew ? this.anexos() : this.occurrence().anexos) ?? []);
 
   constructor() {
     if (this.objectModal !== false) {
@@ -133,7 +133,7 @@ export class OccurrenceFormController {
   // Category of a new occurrence
 
   /** The categories, asked for until a list has come (again when the select is focused after a failure). */
-  async openCategory(): Promise<void> {
+  protected async openCategory(): Promise<void> {
     if (this.categorys() || this.loadingCategories()) return;
     this.loadingCategories.set(true);
     const answer = await this.occurrences.getSelectCategory();
@@ -150,7 +150,7 @@ export class OccurrenceFormController {
    * person who is not the syndic, and a hidden switch cannot leave the
    * occurrence public.
    */
-  closeCategory(id: number | string | null): void {
+  protected closeCategory(id: number | string | null): void {
     if (id === null) return;
     const category = this.categorys()?.find((each) => sameId(each.id, id));
     this.openPublic.set(category?.abrirPublico === true);
@@ -163,26 +163,26 @@ export class OccurrenceFormController {
   // Attachments of a new occurrence
 
   /** A picked file joins the list (a browser pick may bring several at once). */
-  async btnAddFile(input: NvFileDirective): Promise<void> {
+  protected async btnAddFile(input: NvFileDirective): Promise<void> {
     const picked = await this.picker.pick(input);
     if (!picked) return;
     const list = this.filing.controls.anexos.value ?? [];
     this.filing.controls.anexos.setValue(list.length ? [...list, ...picked] : picked);
   }
 
-  btnDeleteFile(position: number): void {
+  protected btnDeleteFile(position: number): void {
     const list = [...(this.filing.controls.anexos.value ?? [])];
     list.splice(position, 1);
     this.filing.controls.anexos.setValue(list);
   }
 
-  btnDownload(attachment: Attachment): void {
+  protected btnDownload(attachment: Attachment): void {
     void this.files.openAttachment(attachment, 'ocorrencia');
   }
 
   // Saving and closing
 
-  async btnSave(event?: Event): Promise<void> {
+  protected async btnSave(event?: Event): Promise<void> {
     event?.preventDefault();
     if (this.sendingData()) return;
     if (this.isNew) {
@@ -192,7 +192,7 @@ export class OccurrenceFormController {
     }
   }
 
-  cancel(event?: Event): void {
+  protected cancel(event?: Event): void {
     event?.stopPropagation();
     event?.preventDefault();
     this.ref.close();

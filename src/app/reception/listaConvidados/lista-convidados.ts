@@ -48,11 +48,11 @@ export class ListaConvidadosController {
   private readonly dialogs = inject(GuestListDialogs);
   private readonly injector = inject(Injector);
 
-  readonly loading = signal(false);
+  protected readonly loading = signal(false);
   /** The loaded lists; null until a load has succeeded. */
-  readonly rows = signal<GuestList[] | null>(null);
-  readonly search = signal('');
-  readonly shown = computed(() => nvFilter(this.rows() ?? [], this.search()));
+  protected readonly rows = signal<GuestList[] | null>(null);
+  protected readonly search = signal('');
+  protected readonly shown = computed(() => nvFilter(this.rows() ?? [], this.search()));
 
   constructor() {
     void this.active();
@@ -70,16 +70,16 @@ export class ListaConvidadosController {
     this.loading.set(false);
   }
 
-  btnAdd(event?: Event): void {
+  protected btnAdd(event?: Event): void {
     event?.stopPropagation();
     this.openForm(false);
   }
 
-  edit(_event: Event | undefined, row: GuestList): void {
+  protected edit(_event: Event | undefined, row: GuestList): void {
     this.openForm(row);
   }
 
-  async deleteListaConvidados(_event: Event | undefined, row: GuestList): Promise<void> {
+  protected async deleteListaConvidados(_event: Event | undefined, row: GuestList): Promise<void> {
     const confirmed = await askAboutRecord(this.injector, {
       title: 'Deseja excluir a lista de convidados?',
       details: [{ label: 'Nome: ', text: row.nome ?? '' }],
@@ -98,7 +98,7 @@ export class ListaConvidadosController {
     await this.active();
   }
 
-  cancel(event?: Event): void {
+  protected cancel(event?: Event): void {
     event?.stopPropagation();
     this.dialogs.closeTopmost();
   }

@@ -30,18 +30,18 @@ export class ProviderController extends GatehouseForm<ServiceProvider> {
   private readonly clock = inject(CLOCK);
 
   readonly title = 'Prestador de serviço';
-  readonly nameRequired = 'Nome do prestador é obrigatório.';
+  protected readonly nameRequired = 'Nome do prestador é obrigatório.';
   protected readonly createdText = 'Serviço salvo com sucesso';
   protected readonly updatedText = 'Serviço atualizado com sucesso';
   protected readonly timeKeys = HOUR_KEYS;
-  readonly workDays = WORK_DAYS;
-  readonly rules = [
+  protected readonly workDays = WORK_DAYS;
+  protected readonly rules = [
     { key: 'infchegada', label: 'Interfonar avisando chegada?' },
     { key: 'periodonoturno', label: 'Pode entrar no periodo noturno?' },
     { key: 'acompanhado', label: 'Pode entrar acompanhado?' },
   ];
   /** The palette of a custom skin, for the boxes and switches. */
-  readonly styleCheckbox: string | undefined;
+  protected readonly styleCheckbox: string | undefined;
   /** A work day has been chosen: no box is required any more. */
   diarequirido = false;
   /** The days the period's dates allow, as last worked out from them. */

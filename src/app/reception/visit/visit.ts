@@ -31,13 +31,13 @@ export class VisitController extends GatehouseForm<ExpectedVisit> {
   private readonly files = inject(fileSettings);
 
   readonly title = 'Previsão de visita';
-  readonly nameRequired = 'Nome do\u00a0visitante é obrigatório.';
+  protected readonly nameRequired = 'Nome do\u00a0visitante é obrigatório.';
   protected readonly createdText = 'Previsão de visita salva com sucesso';
   protected readonly updatedText = 'Visita atualizada com sucesso';
   protected readonly timeKeys = HOUR_KEYS;
   /** The visitor's photo as a data URL, or null for the placeholder. */
-  readonly photo = signal<string | null>(null);
-  readonly noPhoto = NO_PHOTO;
+  protected readonly photo = signal<string | null>(null);
+  protected readonly noPhoto = NO_PHOTO;
 
   constructor() {
     super();
@@ -89,7 +89,7 @@ export class VisitController extends GatehouseForm<ExpectedVisit> {
   }
 
   /** A photo from the camera (0) or the album (1) becomes the visitor's. */
-  async takePicture(mode: number): Promise<void> {
+  protected async takePicture(mode: number): Promise<void> {
     const taken = await this.photos.take(mode);
     if (taken) this.photo.set(taken.dataUrl);
   }

@@ -27,19 +27,19 @@ export class ScrapbookDialogController {
   private readonly ref = inject(MatDialogRef<ScrapbookDialogController>);
   private readonly objectModal = inject<Notice>(MAT_DIALOG_DATA);
 
-  readonly loading = signal(true);
-  readonly scrapbook = signal<Notice>({});
+  protected readonly loading = signal(true);
+  protected readonly scrapbook = signal<Notice>({});
   protected readonly anexos = computed(() => noticeAttachment(this.scrapbook()));
 
   constructor() {
     void this.load();
   }
 
-  btnDownload(attachment: Attachment): void {
+  protected btnDownload(attachment: Attachment): void {
     void this.files.openAttachment(attachment, 'recado');
   }
 
-  cancel(event?: Event): void {
+  protected cancel(event?: Event): void {
     event?.stopPropagation();
     event?.preventDefault();
     this.ref.close();

@@ -70,14 +70,14 @@ export class ScrapbookFormController {
   protected readonly councilGroups: PickGroup[] = [{ options: COUNCILS.map(({ value, name }) => ({ value, label: name })) }];
   protected readonly accept = NV_FILE_ACCEPT;
 
-  readonly loading = signal(this.editing);
-  readonly sendingData = signal(false);
+  protected readonly loading = signal(this.editing);
+  protected readonly sendingData = signal(false);
   readonly divisions = signal<Block[]>([]);
   readonly workers = signal<PickItem[]>([]);
   /** The notice as the service gave it; what an edit sends, with the person's changes. */
   private scrapbook: Notice = {};
 
-  readonly form = new FormGroup({
+  protected readonly form = new FormGroup({
     recadoPara: new FormControl<NoticeAudience | null>(null, Validators.required),
     recadoToBlocoId: listControl<PickValue>(),
     recadoToAreaId: listControl<PickValue>(),
@@ -90,12 +90,12 @@ export class ScrapbookFormController {
   private readonly controls = this.form.controls;
   private readonly formDirective = viewChild(FormGroupDirective);
 
-  readonly kind = toSignal(this.controls.recadoPara.valueChanges, { initialValue: null });
+  protected readonly kind = toSignal(this.controls.recadoPara.valueChanges, { initialValue: null });
   readonly blocks = toSignal(this.controls.recadoToBlocoId.valueChanges, { initialValue: null });
-  readonly anexos = toSignal(this.controls.anexos.valueChanges, { initialValue: null });
+  protected readonly anexos = toSignal(this.controls.anexos.valueChanges, { initialValue: null });
   /** The recipient lists the chosen kind shows. */
-  readonly lists = computed(() => recipientLists(this.kind(), this.blocks()));
-  readonly valid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), {
+  protected readonly lists = computed(() => recipientLists(this.kind(), this.blocks()));
+  protected readonly valid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), {
     initialValue: false,
   });
 
@@ -147,7 +147,7 @@ export class ScrapbookFormController {
   // Recipient lists
 
   /** Fills the block options for a recipient kind (on each opening of the block list). */
-  async fromChange(code: NoticeAudience | null | undefined): Promise<void> {
+  protected async fromChange(code: NoticeAudience | null | undefined): Promise<void> {
     if (code === 'BLOCOS') {
       if (this.divisions().length > 0) return;
       const answer = await this.notices.getDivisions();
@@ -161,7 +161,7 @@ export class ScrapbookFormController {
   }
 
   /** Fills the staff options once. */
-  async workPeople(): Promise<void> {
+  protected async workPeople(): Promise<void> {
     if (this.workers().length > 0) return;
     const answer = await this.notices.getWorkPeople();
     if (isFailure(answer)) return this.alerts.openCustomAlert(answer);
@@ -169,7 +169,7 @@ export class ScrapbookFormController {
   }
 
   /** The block list closed: with every block taken out, the blocks and units leave the record. */
-  clearSearchTerm(): void {
+  protected clearSearchTerm(): void {
     const blocks = this.controls.recadoToBlocoId.value;
     if (blocks !== null && blocks.length === 0) {
       this.controls.recadoToBlocoId.setValue(null);
@@ -180,25 +180,25 @@ export class ScrapbookFormController {
   // Attachment
 
   /** A picked file replaces the attachment: a notice carries one. */
-  async btnAddFile(input: NvFileDirective): Promise<void> {
+  protected async btnAddFile(input: NvFileDirective): Promise<void> {
     const picked = await this.picker.pick(input);
     if (picked) this.controls.anexos.setValue(picked);
   }
 
-  btnDeleteFile(position: number): void {
+  protected btnDeleteFile(position: number): void {
     const list = [...(this.controls.anexos.value ?? [])];
     list.splice(position, 1);
     this.controls.anexos.setValue(list);
     setTimeout(() => (document.activeElement as HTMLElement | null)?.blur(), BLUR_AFTER_REMOVE_MS);
   }
 
-  btnDownload(attachment: Attachment): void {
+  protected btnDownload(attachment: Attachment): void {
     void this.files.openAttachment(attachment, 'recado');
   }
 
   // Saving and closing
 
-  async btnSave(event?: Event): Promise<void> {
+  protected async btnSave(event?: Event): Promise<void> {
     event?.preventDefault();
     if (this.sendingData() || this.loading() || this.form.invalid) return;
     this.sendingData.set(true);
@@ -224,7 +224,7 @@ export class ScrapbookFormController {
     }
   }
 
-  cancel(event?: Event): void {
+  protected cancel(event?: Event): void {
     event?.stopPropagation();
     event?.preventDefault();
     this.ref.close();

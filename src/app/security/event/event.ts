@@ -44,9 +44,9 @@ export class EventController {
   private readonly mapHost = viewChild.required<ElementRef<HTMLElement>>('map');
 
   /** Only a navigation from the menu or a tile names the event; a reloaded page or history entry does not. */
-  readonly type = chosenEvent(inject(Router));
-  readonly run: EventRun | null;
-  readonly telEmergency: number;
+  protected readonly type = chosenEvent(inject(Router));
+  protected readonly run: EventRun | null;
+  protected readonly telEmergency: number;
 
   constructor() {
     const appState = inject(AppState);
@@ -82,13 +82,13 @@ export class EventController {
   }
 
   /** The back arrow and the back key: to the dashboard. */
-  back(): void {
+  protected back(): void {
     this.run?.stop();
     void this.navigation.go('dashboard', { codigo: this.codigo }, { reload: true });
   }
 
   /** "Cancelar" and "Finalizar": to the security menu; a report already sent stands. */
-  leave(): void {
+  protected leave(): void {
     this.run?.stop();
     void this.navigation.go('security', { codigo: this.codigo }, { reload: true });
   }

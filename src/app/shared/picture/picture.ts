@@ -47,7 +47,7 @@ export class PictureController {
   protected readonly busy = signal(false);
 
   /** Changes the profile photo: 0 with the camera, 1 from the album. */
-  async takePicture(mode: PictureMode): Promise<void> {
+  protected async takePicture(mode: PictureMode): Promise<void> {
     if (this.busy()) {
       return;
     }

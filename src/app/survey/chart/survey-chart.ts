@@ -30,7 +30,7 @@ import { drawPie } from './pie-chart';
   styleUrl: './survey-chart.scss',
 })
 export class SurveyChartController {
-  readonly survey = inject<Survey>(MAT_DIALOG_DATA);
+  protected readonly survey = inject<Survey>(MAT_DIALOG_DATA);
   private readonly ref = inject(MatDialogRef);
   private readonly service = inject(surveyService);
   private readonly alerts = inject(alertService);
@@ -41,13 +41,13 @@ export class SurveyChartController {
   private asked = 0;
   private destroyed = false;
 
-  readonly title = 'Gráfico de votação';
-  readonly isAdmin = inject(AppState).user()?.pessoaDTO?.grupoPessoa === 'SINDICO';
-  readonly showUnitsWithoutVote = signal(true);
+  protected readonly title = 'Gráfico de votação';
+  protected readonly isAdmin = inject(AppState).user()?.pessoaDTO?.grupoPessoa === 'SINDICO';
+  protected readonly showUnitsWithoutVote = signal(true);
   /** The rows of the last answer. */
-  readonly itens = signal<VotesPerOption[]>([]);
+  protected readonly itens = signal<VotesPerOption[]>([]);
   /** The chart's height: the width of the shell's toolbar (the screen's on a phone). */
-  readonly chartHeight = signal<number | null>(null);
+  protected readonly chartHeight = signal<number | null>(null);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -57,12 +57,12 @@ export class SurveyChartController {
     void this.load();
   }
 
-  onChange(value: boolean): void {
+  protected onChange(value: boolean): void {
     this.showUnitsWithoutVote.set(value);
     void this.load();
   }
 
-  cancel(event?: Event): void {
+  protected cancel(event?: Event): void {
     event?.stopPropagation();
     this.ref.close();
   }

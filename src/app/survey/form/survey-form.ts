@@ -83,7 +83,7 @@ export class SurveyFormController {
   /** When a date picker last closed: handing the focus back to its field must not open it again. */
   private pickerClosedAt = Number.NEGATIVE_INFINITY;
 
-  readonly form = surveyFields();
+  protected readonly form = surveyFields();
   /** Its submitted state decides, with touched, whether errors show. */
   private readonly formDirective = viewChild.required(FormGroupDirective);
   readonly newOption = new FormControl('', { nonNullable: true });
@@ -91,19 +91,19 @@ export class SurveyFormController {
   readonly survey = signal<Survey>({});
   readonly opcoesVoto = signal<SurveyOption[] | undefined>(undefined);
   /** The survey may be changed. */
-  readonly ativa = signal(true);
+  protected readonly ativa = signal(true);
   /** The files picked for the option being typed; only the first is used. */
-  readonly newAnexo = signal<Attachment[] | null | undefined | ''>(null);
+  protected readonly newAnexo = signal<Attachment[] | null | undefined | ''>(null);
   readonly pickedName = computed(() => {
     const picked = this.newAnexo();
     return Array.isArray(picked) ? picked[0]?.nome : undefined;
   });
-  readonly loading = signal(true);
-  readonly sendingData = signal(false);
-  readonly title = signal('Adicionar Enquete');
+  protected readonly loading = signal(true);
+  protected readonly sendingData = signal(false);
+  protected readonly title = signal('Adicionar Enquete');
   private readonly readFailed = signal(false);
   private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
-  readonly saveDisabled = computed(
+  protected readonly saveDisabled = computed(
     () => this.sendingData() || this.loading() || this.readFailed() || this.status() === 'INVALID',
   );
   protected readonly dateFields = [
@@ -171,7 +171,7 @@ export class SurveyFormController {
     this.newAnexo.set(null);
   }
 
-  async btnDeleteVote(_event: Event, index: number, option: SurveyOption): Promise<void> {
+  protected async btnDeleteVote(_event: Event, index: number, option: SurveyOption): Promise<void> {
     const confirmed = await askAboutRecord(this.injector, {
       title: 'Deseja excluir a opção?',
       details: [{ label: 'Opção: ', text: option.descricao }],
@@ -183,7 +183,7 @@ export class SurveyFormController {
   }
 
   /** Posts the survey, new or changed; after a success the form is empty for a further new survey. */
-  async btnSave(): Promise<void> {
+  protected async btnSave(): Promise<void> {
     if (this.saveDisabled()) return;
     const options = this.opcoesVoto();
     if (!options || options.length < 2) {
@@ -206,7 +206,7 @@ export class SurveyFormController {
     this.onSaveUpdate();
   }
 
-  cancel(event?: Event): void {
+  protected cancel(event?: Event): void {
     event?.stopPropagation();
     this.ref.close();
   }

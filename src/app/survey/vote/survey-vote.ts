@@ -36,14 +36,14 @@ export class SurveyVoteController {
   private readonly injector = inject(Injector);
   private destroyed = false;
 
-  readonly title = `Enquete #${this.objectModal.id ?? ''}`;
+  protected readonly title = `Enquete #${this.objectModal.id ?? ''}`;
   /** The survey as read for voting. */
-  readonly survey = signal<Survey>({});
+  protected readonly survey = signal<Survey>({});
   /** The `id` of the chosen option. */
-  readonly id = signal<number | string | undefined>(undefined);
-  readonly loading = signal(true);
-  readonly sendingData = signal(false);
-  readonly canVote = computed(() => !this.sendingData() && this.chosen() !== undefined);
+  protected readonly id = signal<number | string | undefined>(undefined);
+  protected readonly loading = signal(true);
+  protected readonly sendingData = signal(false);
+  protected readonly canVote = computed(() => !this.sendingData() && this.chosen() !== undefined);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -63,7 +63,7 @@ export class SurveyVoteController {
   }
 
   /** Sends the chosen option; on success the results open over this dialog. */
-  async btnSave(_event?: Event): Promise<void> {
+  protected async btnSave(_event?: Event): Promise<void> {
     const opcaoSelecionada = this.chosen();
     if (this.sendingData() || !opcaoSelecionada) return;
     this.sendingData.set(true);
@@ -79,7 +79,7 @@ export class SurveyVoteController {
     void this.dialogs.openChart(voted, this.injector);
   }
 
-  cancel(event?: Event): void {
+  protected cancel(event?: Event): void {
     event?.stopPropagation();
     this.ref.close();
   }

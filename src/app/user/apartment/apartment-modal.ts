@@ -35,13 +35,13 @@ export class ApartmentModalController {
 
   /** The unit record itself (the list's object, not a copy). */
   readonly apartment = inject<UnitRecord>(MAT_DIALOG_DATA);
-  readonly situations = SITUATIONS;
-  readonly sendingData = signal(false);
-  readonly valid = signal(false);
+  protected readonly situations = SITUATIONS;
+  protected readonly sendingData = signal(false);
+  protected readonly valid = signal(false);
   /** A new situation written into the record. */
   readonly situationChange = output<string>();
 
-  readonly form = new FormGroup({
+  protected readonly form = new FormGroup({
     situacao: new FormControl<string | null>(this.shownSituation(), Validators.required),
     bloco: new FormControl(blockName(this.apartment), Validators.required),
     nome: new FormControl(typeof this.apartment['nome'] === 'string' ? this.apartment['nome'] : '', Validators.required),
@@ -84,7 +84,7 @@ export class ApartmentModalController {
   }
 
   /** The back arrow and the back key: closes the dialog (the profile then reloads). */
-  cancel(event?: Event): void {
+  protected cancel(event?: Event): void {
     event?.stopPropagation();
     this.ref.close();
   }

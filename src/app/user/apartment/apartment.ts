@@ -26,7 +26,7 @@ export class ApartmentController {
   /** Bumped when an open dialog changes a unit, since the record is changed in place. */
   private readonly edits = signal(0);
 
-  readonly rows = computed(() => {
+  protected readonly rows = computed(() => {
     this.edits();
     return (this.apartmentData() ?? []).map((unit) => ({
       unit,
@@ -38,7 +38,7 @@ export class ApartmentController {
     }));
   });
 
-  btnAdd(event: Event, unit: UnitRecord): void {
+  protected btnAdd(event: Event, unit: UnitRecord): void {
     event.preventDefault();
     if (isRented(unit)) return;
     const ref = this.dialogs.open(ApartmentModalController, unit);

@@ -47,26 +47,26 @@ export class CepModalController {
   private readonly selects = inject(selectsService);
   private readonly alerts = inject(alertService);
 
-  readonly vm = inject(CepRegistration);
-  readonly form = this.vm.form;
-  readonly sending = signal(false);
-  readonly cepLimit = CEP_TEXT_LIMIT;
-  readonly sameEntry = sameEntry;
+  protected readonly vm = inject(CepRegistration);
+  protected readonly form = this.vm.form;
+  protected readonly sending = signal(false);
+  protected readonly cepLimit = CEP_TEXT_LIMIT;
+  protected readonly sameEntry = sameEntry;
 
   constructor() {
     this.vm.start(cepOf(this.objectModal));
     void this.vm.loadStates().then((failure) => this.show(failure));
   }
 
-  getCityByState(): void {
+  protected getCityByState(): void {
     void this.vm.stateChosen().then((failure) => this.show(failure));
   }
 
-  getDistrictByCity(): void {
+  protected getDistrictByCity(): void {
     void this.vm.cityChosen().then((failure) => this.show(failure));
   }
 
-  async btnSave(event?: Event): Promise<void> {
+  protected async btnSave(event?: Event): Promise<void> {
     event?.preventDefault();
     if (!this.vm.valid() || this.sending()) return;
     this.sending.set(true);
@@ -84,11 +84,11 @@ export class CepModalController {
     }
   }
 
-  cancel(): void {
+  protected cancel(): void {
     this.ref.close(false);
   }
 
-  error(field: keyof typeof this.form.controls, kind = 'required'): boolean {
+  protected error(field: keyof typeof this.form.controls, kind = 'required'): boolean {
     return this.form.controls[field].hasError(kind);
   }
 

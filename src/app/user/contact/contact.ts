@@ -86,8 +86,8 @@ export class userContactController {
   /** The reloaded record's `enderecos`, changed in place by the saves. */
   readonly contactAdress = input<ContactAddressRecord[] | null | undefined>(undefined);
 
-  readonly types = ADDRESS_TYPES;
-  readonly cepMask = cepMask;
+  protected readonly types = ADDRESS_TYPES;
+  protected readonly cepMask = cepMask;
   readonly form = addressForm();
   /** Whether the form is drawn: the profile draws a section's content after its first frame. */
   protected readonly drawn = sectionDrawn('contact');
@@ -201,7 +201,7 @@ export class userContactController {
     }
   }
 
-  error(field: Field): boolean {
+  protected error(field: Field): boolean {
     this.tick();
     const control = this.form.controls[field];
     return control.invalid && control.touched;

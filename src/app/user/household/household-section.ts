@@ -36,21 +36,21 @@ export class HouseholdSectionComponent<R extends HouseholdRecord = HouseholdReco
   /** Records whose deletion is under way: a second request for one is never sent. */
   private readonly deleting = new Set<R>();
 
-  readonly rows = computed(() => {
+  protected readonly rows = computed(() => {
     this.deletions();
     return sortByText(this.records(), (record) => this.kind().sortText(record));
   });
 
-  add(): void {
+  protected add(): void {
     void this.kind().open();
   }
 
-  edit(record: R): void {
+  protected edit(record: R): void {
     void this.kind().open(record);
   }
 
   /** Asks first; on success the record leaves the list (found by identity, not by its place on show). */
-  async remove(record: R): Promise<void> {
+  protected async remove(record: R): Promise<void> {
     if (this.deleting.has(record)) return;
     const kind = this.kind();
     const confirmed = await askAboutRecord(this.injector, {

@@ -119,12 +119,12 @@ export class PetsModalController extends HouseholdDialog<PetRecord> {
   }
 
   /** "Documento vacinação": the phone's picker, or the dialog's own file input in a browser. */
-  async btnAddFile(input: NvFileDirective): Promise<void> {
+  protected async btnAddFile(input: NvFileDirective): Promise<void> {
     this.attach(await this.picker.pick(input));
   }
 
   /** A chosen file becomes the vaccination document; no file leaves the old one. */
-  attach(files: Attachment[] | null | undefined | ''): void {
+  protected attach(files: Attachment[] | null | undefined | ''): void {
     const [file] = Array.isArray(files) ? files : [];
     if (!file) return;
     this.record['documentoVacinacao'] = file.bytes;

@@ -58,11 +58,11 @@ export class ResidentsModalController extends HouseholdDialog<ResidentRecord> {
   protected readonly phoneMask = phoneMask;
 
   /** The condominium's personal-security settings, as they stood when the dialog opened. */
-  readonly security = this.flags?.habilitarSegurancaPessoa === true;
+  protected readonly security = this.flags?.habilitarSegurancaPessoa === true;
   private readonly keywordRequired = this.security && this.flags?.palavraChaveObrigatoria === true;
   private readonly duressRequired = this.security && this.flags?.senhaCoacaoObrigatoria === true;
 
-  readonly relationships = signal(residentRelationships(this.choices, undefined));
+  protected readonly relationships = signal(residentRelationships(this.choices, undefined));
   protected readonly cpf = new PunctuatedOnKey('cpf', cpfAfterKey);
 
   readonly form = new FormGroup({
@@ -87,12 +87,12 @@ export class ResidentsModalController extends HouseholdDialog<ResidentRecord> {
   }
 
   /** The switch turned on: the e-mail it requires says so at once. */
-  accessChanged(on: boolean): void {
+  protected accessChanged(on: boolean): void {
     if (on) this.form.controls.email.markAsTouched();
   }
 
   /** A key released in the CPF field: its text cut, punctuated and checked. */
-  validarCpf(event: Event): void {
+  protected validarCpf(event: Event): void {
     this.cpf.released(this.form.controls.cpf, event);
   }
 

@@ -39,19 +39,19 @@ export class userAccessController {
   /** The login account of the screen's reload; the e-mail field writes its `login`. */
   readonly account = input<LoginAccount | null | undefined>(undefined);
 
-  readonly email = new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] });
-  readonly emailForm = new FormGroup({ login: this.email });
-  readonly passwords = new FormGroup(
+  protected readonly email = new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] });
+  protected readonly emailForm = new FormGroup({ login: this.email });
+  protected readonly passwords = new FormGroup(
     {
       novaSenha: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(10)] }),
       repetir: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(10)] }),
     },
     { validators: sameAsNewPassword },
   );
-  readonly showPasswords = signal(false);
-  readonly sendingData = signal(false);
-  readonly emailValid = signal(false);
-  readonly passwordsValid = signal(false);
+  protected readonly showPasswords = signal(false);
+  protected readonly sendingData = signal(false);
+  protected readonly emailValid = signal(false);
+  protected readonly passwordsValid = signal(false);
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -71,12 +71,12 @@ export class userAccessController {
     });
   }
 
-  repeatError(kind: string): boolean {
+  protected repeatError(kind: string): boolean {
     const control = this.passwords.controls.repetir;
     return kind === 'different' ? !!this.passwords.errors?.['different'] && control.touched : control.hasError(kind);
   }
 
-  async btnUpdateEmail(event?: Event): Promise<void> {
+  protected async btnUpdateEmail(event?: Event): Promise<void> {
     event?.preventDefault();
     if (!this.email.valid) return;
     const go = await askConfirm(this.injector, {
@@ -94,7 +94,7 @@ export class userAccessController {
     await this.accounts.sair();
   }
 
-  async btnUpdatePassword(event?: Event): Promise<void> {
+  protected async btnUpdatePassword(event?: Event): Promise<void> {
     event?.preventDefault();
     if (!this.passwords.valid || this.sendingData()) return;
     this.sendingData.set(true);

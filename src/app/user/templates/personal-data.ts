@@ -82,18 +82,18 @@ export class userPersonalDataController {
   readonly userData = model<Person | null | undefined>(undefined);
 
   /** CPF/CNPJ and "Nome" are locked unless the condominium lets people edit them. */
-  readonly locked = this.flags?.['podeEditarDadosPessoais'] !== true;
-  readonly security = this.flags?.['habilitarSegurancaPessoa'] === true;
-  readonly schooling = sortedOptions(inject(selectsService).getSchooling());
-  readonly civilStatus = sortedOptions(inject(selectsService).getCivilStatus());
-  readonly sendingData = signal(false);
+  protected readonly locked = this.flags?.['podeEditarDadosPessoais'] !== true;
+  protected readonly security = this.flags?.['habilitarSegurancaPessoa'] === true;
+  protected readonly schooling = sortedOptions(inject(selectsService).getSchooling());
+  protected readonly civilStatus = sortedOptions(inject(selectsService).getCivilStatus());
+  protected readonly sendingData = signal(false);
   readonly form = signal<PersonalForm | null>(null);
   /** Whether the form is drawn: the profile draws a section's content after its first frame. */
   protected readonly drawn = sectionDrawn('personal');
-  readonly cnpj = signal(false);
-  readonly phoneMask = phoneMask;
+  protected readonly cnpj = signal(false);
+  protected readonly phoneMask = phoneMask;
   /** The CPF or CNPJ, re-punctuated and checked as it is typed. */
-  readonly userCode = new PunctuatedOnKey('doc', (typed) => userCodeAfterKey(typed, this.cnpj()));
+  protected readonly userCode = new PunctuatedOnKey('doc', (typed) => userCodeAfterKey(typed, this.cnpj()));
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -106,28 +106,28 @@ export class userPersonalDataController {
   }
 
   /** Whether the "Site" field shows: while the text is as long as a CNPJ's. */
-  readonly showSite = computed(() => (this.cpfCnpjValue() ?? '').length >= 15);
+  protected readonly showSite = computed(() => (this.cpfCnpjValue() ?? '').length >= 15);
   private readonly cpfCnpjValue = signal('');
 
-  error(field: Field, kind: string): boolean {
+  protected error(field: Field, kind: string): boolean {
     const control = this.form()?.controls[field];
     return !!control?.hasError(kind);
   }
 
   /** A key released in the CPF/CNPJ field. */
-  userCodeChange(event: Event): void {
+  protected userCodeChange(event: Event): void {
     const control = this.form()?.controls.cpfCnpj;
     if (control) this.userCode.released(control, event);
   }
 
   /** The birth date is picked, never typed: the phone's keyboard closes. */
-  disableKeyboardUser(): void {
+  protected disableKeyboardUser(): void {
     setTimeout(() => {
       if (this.keyboard.available) void this.keyboard.hide().catch((error: unknown) => console.error('keyboard', error));
     });
   }
 
-  async btnSave(event?: Event): Promise<void> {
+  protected async btnSave(event?: Event): Promise<void> {
     event?.preventDefault();
     const person = this.userData();
     const form = this.form();

@@ -44,8 +44,8 @@ export class VehiclesModalController extends HouseholdDialog<VehicleRecord> {
   readonly noPhoto = 'img/commons/sem_foto_carro.jpg';
   protected readonly createdText = 'Veículo adicionado com sucesso';
   protected readonly updatedText = 'Veículo atualizado com sucesso';
-  readonly types = sortedOptions(inject(selectsService).getTypeVihicles());
-  readonly descriptionMax = DESCRIPTION_MAX;
+  protected readonly types = sortedOptions(inject(selectsService).getTypeVihicles());
+  protected readonly descriptionMax = DESCRIPTION_MAX;
 
   private readonly typeOf = () => this.form?.controls.tipoVeiculo.value;
   readonly form = new FormGroup({
@@ -61,7 +61,7 @@ export class VehiclesModalController extends HouseholdDialog<VehicleRecord> {
   private readonly type = signal<string | null>(null);
   readonly plate = computed(() => plateForm(this.type()));
   readonly described = computed(() => hasDescription(this.type()));
-  readonly descriptionLength = signal(0);
+  protected readonly descriptionLength = signal(0);
 
   constructor() {
     super();
@@ -75,7 +75,7 @@ export class VehiclesModalController extends HouseholdDialog<VehicleRecord> {
     descricao.valueChanges.subscribe((text) => this.descriptionLength.set(text?.length ?? 0));
   }
 
-  error(key: keyof VehiclesModalController['form']['controls'], kind: string): boolean {
+  protected error(key: keyof VehiclesModalController['form']['controls'], kind: string): boolean {
     return this.form.controls[key].hasError(kind);
   }
 

@@ -78,7 +78,7 @@ export class ConvidadoFormController {
   protected readonly plateMax = PLATE_MAX;
   protected readonly suggestionsAbove = inject(PLATFORM_INFO).os === 'ios';
 
-  readonly loading = signal(true);
+  protected readonly loading = signal(true);
   readonly visitantesPessoa = signal<Visitor[]>([]);
   /** The guest the fields edit: a guest of the list, an earlier visitor, a new one, or none. */
   readonly guest = signal<Guest | null>(this.objectModal.convidado ?? null);
@@ -89,7 +89,7 @@ export class ConvidadoFormController {
     return id ? `Convidado #${id}` : 'Novo convidado';
   });
 
-  readonly form = new FormGroup({
+  protected readonly form = new FormGroup({
     nome: new FormControl<string | Visitor>(this.objectModal.convidado?.nome ?? '', Validators.required),
     email: new FormControl('', [Validators.maxLength(TEXT_MAX), Validators.email, Validators.pattern(EMAIL_SHAPE)]),
     telefone: new FormControl('', [Validators.maxLength(PHONE_MAX), phoneValidator]),
@@ -97,7 +97,7 @@ export class ConvidadoFormController {
     placa: new FormControl('', Validators.maxLength(PLATE_MAX)),
   });
   private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
-  readonly complete = computed(() => this.status() === 'VALID' && this.guest() !== null);
+  protected readonly complete = computed(() => this.status() === 'VALID' && this.guest() !== null);
 
   protected readonly visitorName = (value: string | Visitor | null) =>
     typeof value === 'string' ? value : (value?.nome ?? '');
@@ -125,14 +125,14 @@ export class ConvidadoFormController {
   }
 
   /** The typed name changed: a new guest of that name, or none for an empty text. */
-  searchTextChange(text: string): void {
+  protected searchTextChange(text: string): void {
     this.typed.set(text);
     this.guest.set(text ? { nome: text } : null);
     this.showGuest();
   }
 
   /** A chosen earlier visitor becomes the guest itself. */
-  selectedItemChange(event: MatAutocompleteSelectedEvent): void {
+  protected selectedItemChange(event: MatAutocompleteSelectedEvent): void {
     const visitor = event.option.value as Visitor;
     if (!visitor?.id) return;
     this.typed.set(visitor.nome);
@@ -148,7 +148,7 @@ export class ConvidadoFormController {
     this.retornarParaTodosOsConvidados();
   }
 
-  cancel(event?: Event): void {
+  protected cancel(event?: Event): void {
     event?.stopPropagation();
     this.dialogs.closeTopmost();
   }

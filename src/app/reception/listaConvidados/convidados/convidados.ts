@@ -59,20 +59,20 @@ export class ConvidadosController {
   private readonly ref = inject(MatDialogRef<ConvidadosController>);
 
   /** The guest-list form's record itself. */
-  readonly record = inject<GuestList>(MAT_DIALOG_DATA);
+  protected readonly record = inject<GuestList>(MAT_DIALOG_DATA);
 
-  readonly loading = signal(true);
-  readonly sendingData = signal(false);
-  readonly listasConvidados = signal<GuestList[]>([]);
-  readonly importarLista = signal(false);
-  readonly listaSelecionada = signal<GuestList | null>(null);
+  protected readonly loading = signal(true);
+  protected readonly sendingData = signal(false);
+  protected readonly listasConvidados = signal<GuestList[]>([]);
+  protected readonly importarLista = signal(false);
+  protected readonly listaSelecionada = signal<GuestList | null>(null);
   /** Bumped on each change of the record, which is a plain object shared with the other dialogs. */
   private readonly changes = signal(0);
-  readonly guests = computed(() => {
+  protected readonly guests = computed(() => {
     this.changes();
     return sortedByName(this.record.convidados);
   });
-  readonly sendKey = computed(() => {
+  protected readonly sendKey = computed(() => {
     this.changes();
     return !!this.record.enviarChaveVirtual;
   });
@@ -93,13 +93,13 @@ export class ConvidadosController {
     this.loading.set(false);
   }
 
-  setEnviarChaveVirtual(value: boolean): void {
+  protected setEnviarChaveVirtual(value: boolean): void {
     this.record.enviarChaveVirtual = value;
     this.changed();
   }
 
   /** The guest form in this dialog's place, for `guest` or, without one, a new guest. */
-  editarConvidado(event: Event | undefined, record: GuestList, guest?: Guest): void {
+  protected editarConvidado(event: Event | undefined, record: GuestList, guest?: Guest): void {
     event?.stopPropagation();
     this.dialogs.replace<ConvidadoFormController, GuestFormInput>(this.ref, ConvidadoFormController, {
       lista: record,
@@ -108,7 +108,7 @@ export class ConvidadosController {
     });
   }
 
-  async deleteConvidado(_event: Event | undefined, _position: number, guest: Guest): Promise<void> {
+  protected async deleteConvidado(_event: Event | undefined, _position: number, guest: Guest): Promise<void> {
     const confirmed = await askAboutRecord(this.injector, {
       title: 'Deseja excluir o convidado?',
       details: [{ label: 'Nome: ', text: guest.nome ?? '' }],
@@ -121,7 +121,7 @@ export class ConvidadosController {
   }
 
   /** Adds the guests of the chosen list that are not here yet, in their order. */
-  async importarListaConvidados(): Promise<void> {
+  protected async importarListaConvidados(): Promise<void> {
     const chosen = this.listaSelecionada();
     if (!chosen) {
       this.alerts.openSimpleAlert('ATENÇÃO', CHOOSE_LIST_TEXT, NOTICE_STYLE);
@@ -142,7 +142,7 @@ export class ConvidadosController {
   }
 
   /** A guest made from a phone contact; the screen beneath is then rebuilt, as after any import. */
-  async abrirContatos(): Promise<void> {
+  protected async abrirContatos(): Promise<void> {
     const contact = await this.reception.getDataContato();
     if (!contact) return;
     const guest: Guest = { nome: contact.name ?? '', telefone: contactPhone(contact.phones[0]) };
@@ -152,7 +152,7 @@ export class ConvidadosController {
     void this.navigation.reenter();
   }
 
-  async save(record: GuestList, event?: Event): Promise<void> {
+  protected async save(record: GuestList, event?: Event): Promise<void> {
     event?.stopPropagation();
     if (this.sendingData()) return;
     this.sendingData.set(true);
@@ -167,7 +167,7 @@ export class ConvidadosController {
     this.sendingData.set(false);
   }
 
-  cancel(event?: Event): void {
+  protected cancel(event?: Event): void {
     event?.stopPropagation();
     this.dialogs.closeTopmost();
   }

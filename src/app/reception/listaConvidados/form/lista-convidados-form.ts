@@ -62,7 +62,7 @@ export class ListaConvidadosFormController {
   /** The list being made or edited: the one object the guests dialogs also work on. */
   record: GuestList = {};
 
-  readonly form = new FormGroup({
+  protected readonly form = new FormGroup({
     nome: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(NAME_MAX)] }),
     area: new FormControl<GuestListArea | null>(null, Validators.required),
     dtEvento: new FormControl<Date | null>(null, Validators.required),
@@ -70,19 +70,19 @@ export class ListaConvidadosFormController {
     hrFim: new FormControl('', { nonNullable: true }),
   });
 
-  readonly loading = signal(false);
+  protected readonly loading = signal(false);
   readonly sendingData = signal(false);
   readonly horaFimMenor = signal(false);
   private readonly visitAreas = signal<GuestListArea[]>([]);
   /** The booked area of a list attached to a booking, which stands alone in the locked select. */
   private readonly bookedArea = signal<GuestListArea | null>(null);
-  readonly options = computed(() => {
+  protected readonly options = computed(() => {
     const booked = this.bookedArea();
     return booked ? [booked] : this.visitAreas();
   });
 
   private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
-  readonly complete = computed(() => this.status() === 'VALID' && !this.horaFimMenor());
+  protected readonly complete = computed(() => this.status() === 'VALID' && !this.horaFimMenor());
 
   constructor() {
     this.followFields();
@@ -197,7 +197,7 @@ export class ListaConvidadosFormController {
     this.horaFimMenor.set(!!hrInicio && !!hrFim && isHoraFimMenor(hrInicio, hrFim));
   }
 
-  async save(event?: Event): Promise<void> {
+  protected async save(event?: Event): Promise<void> {
     event?.stopPropagation();
     if (!this.complete() || this.sendingData()) return;
     this.sendingData.set(true);
@@ -215,14 +215,14 @@ export class ListaConvidadosFormController {
   }
 
   /** The guests dialog over the form, on this very record. */
-  exibirConvidados(event?: Event): void {
+  protected exibirConvidados(event?: Event): void {
     event?.stopPropagation();
     if (!this.complete()) return;
     ajustarDatas(this.record);
     this.dialogs.open(ConvidadosController, this.record, { instantClose: true });
   }
 
-  cancel(event?: Event): void {
+  protected cancel(event?: Event): void {
     event?.stopPropagation();
     this.dialogs.closeTopmost();
   }
