@@ -13,12 +13,13 @@ import { MatSelect } from '@angular/material/select';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <input
+      #field
       type="search"
       autocomplete="off"
       [attr.placeholder]="label()"
       [attr.aria-label]="label()"
       [value]="text()"
-      (input)="text.set($any($event.target).value)"
+      (input)="text.set(field.value)"
       (keydown)="$event.stopPropagation()"
     />
   `,
