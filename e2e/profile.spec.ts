@@ -107,6 +107,8 @@ test.describe('the profile screen', () => {
   });
 
   test('accessibility: no violations with each section open', async ({ page, condominium }) => {
+    // Eight scans of a long page: more than the default minute on a busy machine.
+    test.setTimeout(150_000);
     await openProfile(page, condominium, 'condomino@nerova.dev');
     expect(await axeViolations(page)).toEqual([]);
     for (const title of ALL) {
