@@ -87,8 +87,8 @@ const SCREENS = [
       content: 'form.nv-dialog-content',
     },
   },
-  { name: 'Correspondências', reach: ['tile', 'menu'], host: 'nv-correspondence', content: '.nv-rows .nv-row' },
-  { name: 'Enquetes', reach: ['tile', 'menu'], host: 'nv-survey', content: '.nv-rows .nv-row' },
+  { name: 'Correspondências', reach: ['tile', 'menu'], host: 'nv-correspondence', content: 'nv-list .nv-row' },
+  { name: 'Enquetes', reach: ['tile', 'menu'], host: 'nv-survey', content: 'nv-list .nv-row' },
   { name: 'Câmeras', reach: ['tile'], host: 'nv-camera', content: '#player img[src^="blob:"]', streams: true },
   {
     name: 'Acessos',
