@@ -140,11 +140,14 @@ export class NavigationService {
    */
   private async navigate(name: StateName, params: StateParams, scope: ReloadScope): Promise<boolean> {
     this.waiting++;
+    const asked = this.router.url;
     try {
       await afterNextPaint();
     } finally {
       this.waiting--;
     }
+    // The address changed meanwhile (the browser's back or a typed address): that change wins.
+    if (this.router.url !== asked || this.router.currentNavigation() !== null) return false;
     const extras: NavigationExtras = { queryParams: queryOf(name, params) };
     if (name === 'event') {
       extras.state = { dataModal: params.dataModal ?? null };
