@@ -125,6 +125,32 @@ describe('cameraService', () => {
     expect(foreign).toHaveProperty('url');
   });
 
+  it('asks for every thumbnail in order without waiting for the one before; a failing one keeps no other from coming', async () => {
+    const held: Array<() => void> = [];
+    server.respond = async (request) => {
+      if (request.url.includes('servidor.cgi')) return LOGIN;
+      await new Promise<void>((resolve) => held.push(resolve));
+      return request.url.includes('/2.jpg') ? new Error('offline') : JPEG;
+    };
+    const cameras = [1, 2, 3].map((id) => ({ id, linkImagem: `http://cam.local/thumb/${id}.jpg` }));
+    let came = 0;
+    service.getAllThumbs(config(), cameras, () => came++);
+    await vi.waitFor(() => expect(held.length).toBe(3));
+    // Each thumbnail after its own login, the three asked for in the cameras' order, none answered yet.
+    expect(server.requests.map((each) => each.url.replace('http://cam.local', ''))).toEqual([
+      '/servidor.cgi',
+      '/servidor.cgi',
+      '/servidor.cgi',
+      '/thumb/1.jpg',
+      '/thumb/2.jpg',
+      '/thumb/3.jpg',
+    ]);
+    expect(came).toBe(0);
+    held.reverse().forEach((release) => release());
+    await vi.waitFor(() => expect(came).toBe(3));
+    expect(cameras.map((each) => 'url' in each)).toEqual([true, false, true]);
+  });
+
   it('ends at the next tick once the state is neither camera nor key', async () => {
     respond(() => JPEG);
     service.sessionId = 's0';

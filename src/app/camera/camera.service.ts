@@ -133,6 +133,16 @@ export class cameraService {
     }
   }
 
+  /**
+   * Asks for the thumbnail of every camera of `cameras`, in their order, each
+   * call going out without waiting for the one before (so a thumbnail costs one
+   * login and one picture round trip, not those of all the cameras before it);
+   * `came` runs once per camera as its call ends, thumbnail or none.
+   */
+  getAllThumbs(config: CameraServerConfig, cameras: readonly Camera[], came: () => void, signal?: AbortSignal): void {
+    for (const camera of cameras) void this.getThumbsCams(config, camera, signal).then(came);
+  }
+
   /** Releases the thumbnails fetched for `config`'s cameras. */
   releaseThumbs(config: CameraServerConfig | null | undefined): void {
     for (const camera of config?.cameras ?? []) {

@@ -50,7 +50,7 @@ export class CameraController {
       this.thumbs.abort();
       this.cameras.releaseThumbs(this.config);
     });
-    queueMicrotask(() => void this.start());
+    queueMicrotask(() => this.start());
   }
 
   protected selectCam(camera: Camera, index: number): void {
@@ -68,13 +68,10 @@ export class CameraController {
     void this.player().show(this.itens[index], { spinner: true });
   }
 
-  private async start(): Promise<void> {
+  private start(): void {
     const first = this.itens[0];
     if (first) void this.player().show(first);
-    for (const camera of this.itens) {
-      await this.cameras.getThumbsCams(this.config, camera, this.thumbs.signal);
-      this.thumbsCame.update((count) => count + 1);
-    }
+    this.cameras.getAllThumbs(this.config, this.itens, () => this.thumbsCame.update((count) => count + 1), this.thumbs.signal);
   }
 
   private back(): void {
