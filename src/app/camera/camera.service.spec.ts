@@ -126,7 +126,7 @@ describe('cameraService', () => {
   });
 
   it('asks for every thumbnail in order without waiting for the one before; a failing one keeps no other from coming', async () => {
-    const held: Array<() => void> = [];
+    const held: (() => void)[] = [];
     server.respond = async (request) => {
       if (request.url.includes('servidor.cgi')) return LOGIN;
       await new Promise<void>((resolve) => held.push(resolve));
