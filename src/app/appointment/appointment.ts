@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, signal } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatListModule } from '@angular/material/list';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
@@ -26,6 +26,7 @@ export class AppointmentController {
   private readonly alerts = inject(alertService);
   private readonly dialogs = inject(ScreenDialogs);
   private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly loading = signal(true);
   /** The areas in the service's order; unset until a successful answer. */
@@ -50,7 +51,7 @@ export class AppointmentController {
 
   /** Opens the area's calendar over the screen. */
   protected btnOpenModal(area: CommonArea): void {
-    this.dialogs.open(CalendarController, area, RESERVATION_DIALOG);
+    void this.dialogs.openAfterPaint(CalendarController, area, RESERVATION_DIALOG, this.destroyRef);
   }
 
   /** The empty-list message fills the space between the shell's toolbar and footer. */

@@ -31,6 +31,7 @@ export class OccurrenceController {
   private readonly occurrences = inject(occurrenceService);
   private readonly alerts = inject(alertService);
   private readonly dialogs = inject(ScreenDialogs);
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly appcontroller = inject(LIST_COUNTS);
 
   readonly qtdInicialOccurrence = inject(AppState).qtdInicialOccurrence;
@@ -41,10 +42,8 @@ export class OccurrenceController {
   private readonly entryAnswered = signal(false);
   /** Ends with the first answer: a page of the list, or the entry request. */
   protected readonly loading = computed(() => this.items.loading() && !this.entryAnswered());
-  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     if (this.screen.openNew) {
       this.btnAdd();
     } else {
@@ -53,7 +52,7 @@ export class OccurrenceController {
   }
 
   protected btnEdit(occurrence: Occurrence): void {
-    this.dialogs.open(OccurrenceFormController, occurrence, COMMUNITY_DIALOG);
+    void this.dialogs.openAfterPaint(OccurrenceFormController, occurrence, COMMUNITY_DIALOG, this.destroyRef);
   }
 
   btnAdd(): void {
@@ -67,7 +66,7 @@ export class OccurrenceController {
   /** The entry request: its rows are not shown, its answer ends the loading. */
   private async active(): Promise<void> {
     const answer = await this.occurrences.getAll(0, ENTRY_PAGE_SIZE);
-    if (this.destroyed) return;
+    if (this.destroyRef.destroyed) return;
     this.entryAnswered.set(true);
     if (isFailure(answer)) {
       this.alerts.openCustomAlert(answer);

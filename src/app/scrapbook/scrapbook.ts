@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, Injector } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { alertService } from '../core/alerts/alert.service';
@@ -35,6 +35,7 @@ export class ScrapbookController {
   private readonly alerts = inject(alertService);
   private readonly dialogs = inject(ScreenDialogs);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly appcontroller = inject(LIST_COUNTS);
 
   /** Everyone but the syndic only reads. */
@@ -54,8 +55,9 @@ export class ScrapbookController {
     this.dialogs.open(ScrapbookDialogController, notice, COMMUNITY_DIALOG);
   }
 
+  /** "Editar Recado" of the row's menu: the form opens once the menu's closing is drawn. */
   protected btnEdit(notice: Notice): void {
-    this.dialogs.open(ScrapbookFormController, notice, COMMUNITY_DIALOG);
+    void this.dialogs.openAfterPaint(ScrapbookFormController, notice, COMMUNITY_DIALOG, this.destroyRef);
   }
 
   btnAdd(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, provideZonelessChangeDetection, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef, MatDialogState } from '@angular/material/dialog';
@@ -114,6 +114,26 @@ describe('ScreenDialogs', () => {
     ref.close();
     await done;
     expect(state.previwState).toBe(back);
+  });
+
+  it('opens after the next frame, once for a double tap, and not at all once the opening screen has gone', async () => {
+    const dialogs = setUp();
+    const screen = { destroyed: false };
+    const opening = dialogs.openAfterPaint(Screen, { id: 3 }, { reload: false }, screen as DestroyRef);
+    const again = dialogs.openAfterPaint(Screen, { id: 3 }, { reload: false }, screen as DestroyRef);
+    expect(openOnes()).toEqual([]);
+    const ref = await opening;
+    await expect(again).resolves.toBeUndefined();
+    expect(openOnes().length).toBe(1);
+    expect(ref?.componentInstance.objectModal).toEqual({ id: 3 });
+    const done = closed(ref!);
+    ref?.close();
+    await done;
+
+    const late = dialogs.openAfterPaint(Screen, { id: 4 }, { reload: false }, screen as DestroyRef);
+    screen.destroyed = true;
+    await expect(late).resolves.toBeUndefined();
+    expect(openOnes()).toEqual([]);
   });
 
   it('closing the top of a stack closes the dialogs beneath and reloads once', async () => {

@@ -2,6 +2,7 @@ import { ComponentType } from '@angular/cdk/portal';
 import { afterNextRender, DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { MatDialog, MatDialogRef, MatDialogState } from '@angular/material/dialog';
 import { Subscription } from 'rxjs';
+import { afterNextPaint } from '../navigation/after-paint';
 import { NavigationService } from '../navigation/navigation.service';
 import { StateName } from '../navigation/state-names';
 import { KEYBOARD } from '../platform/keyboard/keyboard.port';
@@ -76,6 +77,8 @@ export class ScreenDialogs {
   /** Back actions put back over the screen a reload rebuilds, while their dialog is open. */
   private readonly kept = new Map<MatDialogRef<unknown>, KeptBack>();
   private changes: Subscription | undefined;
+  /** An `openAfterPaint` waits for its frame. */
+  private waiting = false;
 
   /** Whether a dialog was closed without its reload (given its place to another, or left with its state). */
   static closedQuietly(result: unknown): boolean {
@@ -120,6 +123,28 @@ export class ScreenDialogs {
       this.reloadLater(from, opened?.codigo);
     });
     return ref;
+  }
+
+  /**
+   * `open`, in a task after the tap's frame is drawn: the tap is answered on
+   * screen (its ripple, the menu it came from closing) before the dialog is
+   * built. Nothing opens when `screen`, the opening screen, has been left
+   * meanwhile, nor for a second tap while one is waiting.
+   */
+  async openAfterPaint<C, D = unknown, R = unknown>(
+    component: ComponentType<C>,
+    objectModal: D,
+    options: ScreenDialogOptions,
+    screen: DestroyRef,
+  ): Promise<MatDialogRef<C, R> | undefined> {
+    if (this.waiting) return undefined;
+    this.waiting = true;
+    try {
+      await afterNextPaint();
+    } finally {
+      this.waiting = false;
+    }
+    return screen.destroyed ? undefined : this.open<C, D, R>(component, objectModal, options);
   }
 
   /** `ref` leaves at once, without its reload, and `component` opens in its place with the same options. */
