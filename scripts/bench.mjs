@@ -97,7 +97,8 @@ async function startBrowser() {
   ];
   if (process.getuid?.() === 0) flags.unshift('--no-sandbox');
   const command = values.nice ? ['nice', '-n', values.nice, chromiumPath(), ...flags] : [chromiumPath(), ...flags];
-  const child = spawn(command[0], command.slice(1), { stdio: 'ignore' });
+  // Its own process group, so stopping it stops its helper processes too.
+  const child = spawn(command[0], command.slice(1), { stdio: 'ignore', detached: true });
   const portFile = join(profile, 'DevToolsActivePort');
   for (let tries = 0; !existsSync(portFile) || !readFileSync(portFile, 'utf8').includes('\n'); tries++) {
     if (tries > 200) throw new Error('chromium did not open its debugging port');
@@ -108,10 +109,18 @@ async function startBrowser() {
     port,
     async stop() {
       const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        child.kill('SIGTERM');
+      }
       await exited;
-      // The browser's helpers may still be writing its cache for a moment.
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      // A helper may still be writing the profile for a moment; a profile left behind is no reason to lose the figures.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 250 });
+      } catch (error) {
+        console.warn(`Could not remove the browser profile ${profile}: ${error.message}`);
+      }
     },
   };
 }

@@ -16,9 +16,11 @@ describe('IdlePreloading', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(loaded).toEqual([]);
 
+    expect(preloading.ready()).toBe(false);
     preloading.open();
     preloading.open();
     expect(await Promise.all([first, second])).toEqual(['a', 'b']);
+    await vi.waitFor(() => expect(preloading.ready()).toBe(true));
     expect(loaded).toEqual(['a', 'b']);
     // Opened once, it loads what a later navigation asks for as well.
     expect(await firstValueFrom(preloading.preload({ path: 'c' }, load('c')))).toBe('c');

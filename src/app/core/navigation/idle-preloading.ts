@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { defer, from, Observable, switchMap } from 'rxjs';
 import { whenIdle } from '../util/when-idle';
@@ -16,6 +16,12 @@ export class IdlePreloading implements PreloadingStrategy {
   /** When the pending `openIn` opens, in the clock of `Date.now()`. */
   private openAt = Infinity;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Whether code may load ahead now: from the first idle period after the opening (the side menu's entries wait for it). */
+  readonly ready = signal(false);
+
+  constructor() {
+    void this.opened.then(whenIdle).then(() => this.ready.set(true));
+  }
 
   /** Lets the screens' code load from the next idle period on; later calls change nothing. */
   open(): void {

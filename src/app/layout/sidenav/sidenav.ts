@@ -4,6 +4,7 @@ import { MatDivider } from '@angular/material/divider';
 import { MatIconModule } from '@angular/material/icon';
 import { MatActionList, MatListItem, MatListItemIcon, MatListItemTitle } from '@angular/material/list';
 import { MatSidenav } from '@angular/material/sidenav';
+import { IdlePreloading } from '../../core/navigation/idle-preloading';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { StateName } from '../../core/navigation/state-names';
 import { AppState } from '../../core/state/app-state';
@@ -48,6 +49,7 @@ export class sidenavController {
   private readonly openedOnce = signal(false);
   /** Whether the drawer has shown since the menu appeared (beside a wide screen it is open at once). */
   protected readonly drawn = computed(() => this.showSidenav() && (this.openedOnce() || !!this.drawer?.opened));
+  protected readonly preloadReady = inject(IdlePreloading).ready;
   protected readonly acessos = computed(() => this.appState.acessos() === true);
 
   /** "First name | group", the group in lower case, each word then capitalised. */
