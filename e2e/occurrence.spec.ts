@@ -51,6 +51,15 @@ function filedBy(author: TestPerson, status: string, categoriaId: number, extra:
   };
 }
 
+/** A neighbour's occurrence, opened from the list by someone who is neither the syndic nor its author. */
+async function openAsNeighbour(page: Page, standIn: StandIn, tap: 'click' | 'dblclick' = 'click') {
+  const condominium = await condominiumWith(standIn, []);
+  await seedOccurrences(condominium.codigo, [filedBy(personOf(condominium, 'CONDOMINO'), 'EMANDAMENTO', MANUTENCAO)]);
+  await openList(page, condominium, personOf(condominium, 'MORADOR').login, 'Ocorrências');
+  await listRows(page).first().getByRole('button')[tap]();
+  return { condominium, view: dialog(page, 'Ocorrência #77') };
+}
+
 test.describe('occurrences', () => {
   test('the list pages as the board does, labels the statuses and searches labels and dates', async ({ page, standIn }) => {
     const condominium = await condominiumWith(
@@ -179,11 +188,7 @@ test.describe('occurrences', () => {
     page,
     standIn,
   }) => {
-    const condominium = await condominiumWith(standIn, []);
-    await seedOccurrences(condominium.codigo, [filedBy(personOf(condominium, 'CONDOMINO'), 'EMANDAMENTO', MANUTENCAO)]);
-    await openList(page, condominium, personOf(condominium, 'MORADOR').login, 'Ocorrências');
-    await listRows(page).first().getByRole('button').click();
-    const view = dialog(page, 'Ocorrência #77');
+    const { view } = await openAsNeighbour(page, standIn);
     await expect(view.getByLabel('Assunto')).toHaveValue('Portão lento');
     await expect(view.getByLabel('Descrição')).toHaveValue('O portão demora a fechar.');
     await expect(view.getByLabel('Data Abertura')).toHaveValue('01/03/2024');
@@ -196,6 +201,24 @@ test.describe('occurrences', () => {
     const popup = page.waitForEvent('popup');
     await view.getByRole('button', { name: 'foto-do-portao.jpg', exact: true }).click();
     expect((await popup).url()).toMatch(/^blob:/);
+  });
+
+  test('a double tap on a row opens the occurrence once; two quick back keys close it and reach the dashboard', async ({
+    page,
+    standIn,
+  }) => {
+    const { condominium, view } = await openAsNeighbour(page, standIn, 'dblclick');
+    await expect(view.getByLabel('Assunto')).toHaveValue('Portão lento');
+    // The dialog opens in the frame after the tap: let a late second one show, if it came.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+
+    await page.evaluate(() => {
+      document.dispatchEvent(new Event('backbutton'));
+      document.dispatchEvent(new Event('backbutton'));
+    });
+    await expect(page).toHaveURL(new RegExp(`#/app/${condominium.codigo}/dashboard$`));
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('the author reopens a resolved occurrence whose category allows it; then the status select hides', async ({

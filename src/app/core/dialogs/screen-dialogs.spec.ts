@@ -98,22 +98,26 @@ describe('ScreenDialogs', () => {
   });
 
   it.each([
-    ['installs none: the back key closes it', Screen, [], 'closed'],
-    ['installs its own while opening: that one stays, also once it is closed', OwnBack, ['own back'], 'open'],
-  ] as const)('a dialog that %s', async (_case, component, calls, afterBack) => {
+    ['installs none: the back key closes it, then does what it did before', Screen, [], 'closed', 'screen'],
+    ['installs its own while opening: that one stays, also once it is closed', OwnBack, ['own back'], 'open', 'dialog'],
+  ] as const)('a dialog that %s', async (_case, component, calls, afterBack, slotAfterClose) => {
     const dialogs = setUp();
     const state = TestBed.inject(AppState);
-    state.previwState = () => void OwnBack.calls.push('screen back');
+    const screenBack = () => void OwnBack.calls.push('screen back');
+    state.previwState = screenBack;
     OwnBack.calls.length = 0;
     const ref = dialogs.open<unknown>(component, false, { reload: false });
     const back = state.previwState;
     back?.();
     expect(OwnBack.calls).toEqual(calls);
     expect(ref.getState() === MatDialogState.OPEN ? 'open' : 'closed').toBe(afterBack);
+    // A second press, while the dialog leaves, already finds the slot as it will stay.
+    const slot = slotAfterClose === 'screen' ? screenBack : back;
+    expect(state.previwState).toBe(slot);
     const done = closed(ref);
     ref.close();
     await done;
-    expect(state.previwState).toBe(back);
+    expect(state.previwState).toBe(slot);
   });
 
   it('opens after the next frame, once for a double tap, and not at all once the opening screen has gone', async () => {

@@ -104,14 +104,24 @@ export class ScreenDialogs {
     this.opened.set(ref, { options, from, codigo: params.codigo });
     if (options.closeOnLeave) this.watchChanges();
     const back = options.back ?? 'close';
+    let installed: BackAction | undefined;
     if (back !== 'none' && this.state.previwState === before) {
-      const action = back === 'topmost' ? () => this.closeTopmost() : () => ref.close();
-      this.state.previwState = action;
-      if (back === 'topmost') this.keepBack(ref, action);
+      installed =
+        back === 'topmost'
+          ? () => this.closeTopmost()
+          : () => {
+              // A second press while the dialog leaves does what it did before the dialog.
+              this.restoreBack(installed, before);
+              ref.close();
+            };
+      this.state.previwState = installed;
+      if (back === 'topmost') this.keepBack(ref, installed);
     }
     const keyboardTimer = this.closeKeyboardLater(options.closeKeyboard);
     ref.afterClosed().subscribe(() => {
       clearTimeout(keyboardTimer);
+      // Until the screen beneath is entered again, the back key does what it did before the dialog.
+      this.restoreBack(installed, before);
       this.kept.delete(ref);
       const opened = this.opened.get(ref);
       if (!this.opened.delete(ref) || opened?.options.reload === false) return;
@@ -203,6 +213,11 @@ export class ScreenDialogs {
         this.state.previwState = before;
       }
     });
+  }
+
+  /** Puts `before` back in the slot if it still holds `installed`. */
+  private restoreBack(installed: BackAction | undefined, before: BackAction | null): void {
+    if (installed && this.state.previwState === installed) this.state.previwState = before;
   }
 
   private closeQuietly(ref: MatDialogRef<unknown>): void {
